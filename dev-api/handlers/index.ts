@@ -1,0 +1,9 @@
+// Every member-API endpoint this server answers. A new area adds its file here.
+
+import { mergeTables } from '../api.ts';
+import { coreHandlers } from './core.ts';
+import { gameHandlers } from './game.ts';
+import { memberHandlers } from './member.ts';
+import { walletHandlers } from './wallet.ts';
+
+export const apiHandlers = mergeTables(coreHandlers, memberHandlers, walletHandlers, gameHandlers);

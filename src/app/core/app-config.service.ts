@@ -1,0 +1,59 @@
+import { Injectable } from '@angular/core';
+
+/** Deployment settings, read once from assets/env/config.prod.json before the app starts. */
+export interface AppConfig {
+  production?: boolean;
+  /** Member API hosts in fail-over order (scheme and host, no trailing "/"). */
+  hostUrl?: string[];
+  affUrl?: string;
+  defaultLanguage?: string;
+  mainUrl?: Record<string, string>;
+  line?: { client_id?: string; client_secret?: string };
+  telegram?: { bot_id?: string; bot_token?: string; bot_domain?: string };
+  /** 16-character key shared with the member API: AES key and IV of the crypto helper. */
+  appKey?: string;
+  /** Support mailboxes by desk: en, zh, vi, th, id, ms. */
+  contactEmail?: Record<string, string>;
+  /** Customer hotlines shown on the maintenance page. */
+  hotlines?: { label: string; number: string }[];
+  /** Public IP echo service (answers {"ip": ...} to ?format=json). */
+  ipEchoUrl?: string;
+  /** Live-chat vendor hosts (each ending in "/") and the operator's site id there. */
+  livechat?: { domain?: string; domain_2?: string; site_id?: string };
+  /** The messenger official-account id of the share button. */
+  zaloOaid?: string;
+}
+
+export const CONFIG_PATH = 'assets/env/config.prod.json';
+export const CONFIG_ERROR = 'Error reading prod.json configuration file';
+
+@Injectable()
+export class AppConfigService {
+  config: AppConfig = {};
+
+  /** Reads the configuration file; always resolves, with an empty record when reading failed. */
+  async load(fetchFn: typeof fetch = (...a) => fetch(...a)): Promise<void> {
+    try {
+      const res = await fetchFn(CONFIG_PATH, { cache: 'no-store' });
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      const parsed: unknown = await res.json();
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+        throw new Error('not a JSON object');
+      }
+      this.config = parsed as AppConfig;
+    } catch {
+      console.error(CONFIG_ERROR);
+      this.config = {};
+    }
+  }
+
+  getConfig<K extends keyof AppConfig>(key: K): AppConfig[K] {
+    return this.config[key];
+  }
+
+  /** The API host list, never throwing on an empty or malformed setting. */
+  hostList(): string[] {
+    const list = this.config.hostUrl;
+    return Array.isArray(list) ? list.filter((h): h is string => typeof h === 'string' && !!h) : [];
+  }
+}

@@ -1,0 +1,31 @@
+import { Routes } from '@angular/router';
+import { HomeGuard } from './permissions.service';
+
+const slideIn = { animation: 'slideIn' };
+
+/** The root route table; feature modules are fetched on their first visit. */
+export const AppRoutes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'home',
+    loadChildren: () => import('../lobby/main-page.module').then((m) => m.MainPageModule),
+    canActivate: [HomeGuard],
+    data: { preload: true, ...slideIn },
+  },
+  {
+    path: '',
+    loadChildren: () => import('../member/member.module').then((m) => m.MemberModule),
+    data: { preload: true, ...slideIn },
+  },
+  {
+    path: 'maintenance',
+    loadComponent: () => import('./pages/maintenance.page').then((m) => m.MaintenancePage),
+    data: slideIn,
+  },
+  {
+    path: 'restrict',
+    loadComponent: () => import('./pages/restrict.page').then((m) => m.RestrictPage),
+    data: slideIn,
+  },
+  { path: '**', redirectTo: 'home', data: slideIn },
+];

@@ -1,0 +1,127 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertDialogService, ConfirmParams } from './alert-dialog.service';
+import { GlobalDataService } from './global-data.service';
+import { ApiData } from './models';
+import { isWebAddress } from './web-address';
+
+/** Minimum deposit named by "reward_roulette_noDeposit", by account currency. */
+export const MIN_DEPOSIT: Record<string, number> = {
+  VND: 300,
+  IDR: 150,
+  MYR: 50,
+  THB: 500,
+  CNY: 200,
+  SGD: 15,
+};
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** Handles, once and centrally, every answer whose code is not 0 or 2. */
+@Injectable({ providedIn: 'root' })
+export class CatchService {
+  private readonly globalData = inject(GlobalDataService);
+  private readonly alertDialog = inject(AlertDialogService);
+  private readonly router = inject(Router);
+
+  httpCatch(data: ApiData | undefined, errorCode: number, key: string): void {
+    const d: ApiData = data && typeof data === 'object' ? data : {};
+    if (!this.globalData.ipAddress && d.ip && typeof d.ip === 'string') {
+      this.globalData.ipAddress = d.ip;
+    }
+    switch (errorCode) {
+      case -1:
+        void this.router.navigateByUrl('/maintenance');
+        return;
+      case 1:
+        this.logOut();
+        return;
+      case 3:
+        this.central(d, key);
+        return;
+      case 4:
+        this.globalData.endSession();
+        void this.router.navigateByUrl('/restrict');
+        return;
+      case 5:
+        if (key === 'acct_ip_blocked') this.ipBlocked();
+        else this.forced({ msgKey: key || 'page_Maintenance1' }, () => this.logOut());
+        return;
+      case 10:
+        this.show({ msgKey: key, closeBtn: false, ok: () => this.openDownload(d.downloadUrl) });
+        return;
+      default:
+        this.show({ msgKey: key || 'page_Maintenance1' });
+    }
+  }
+
+  private central(d: ApiData, key: string): void {
+    switch (key) {
+      case 'transfer_mainPromote_notSupportProvider':
+      case 'transfer_providerPromote_alreadyExist':
+        this.show({ msgKey: key, msgParam: { promotion: text(d.usedPromoteId) } });
+        return;
+      case 'wallet_mutiClick_notAllowed':
+        this.show({
+          msgKey: key,
+          msgParam: { transtime: text(d.submitNextTime) || text(d.snTime) },
+        });
+        return;
+      case 'reward_roulette_noDeposit': {
+        const currId = this.globalData.acctInfo?.currId;
+        const amount = typeof currId === 'string' ? MIN_DEPOSIT[currId] : undefined;
+        this.show({ msgKey: key, msgParam: amount === undefined ? {} : { currency: amount } });
+        return;
+      }
+      case 'acct_ip_blocked':
+        this.ipBlocked();
+        return;
+      case 'com_service_unavaible':
+        this.show({ msgKey: key, closeBtn: false, ok: () => this.globalData.reloadPage() });
+        return;
+      default:
+        this.show({ msgKey: key || 'page_Maintenance1' });
+    }
+  }
+
+  /** The blocked-IP message; for a member, any dismissal ends the session. */
+  private ipBlocked(): void {
+    const params: ConfirmParams = {
+      msgKey: 'acct_ip_blocked',
+      msgParam: { ip_address: this.globalData.ipAddress },
+    };
+    if (this.globalData.isLogin) this.forced(params, () => this.logOut());
+    else this.show({ ...params, closeBtn: false });
+  }
+
+  /**
+   * A message that must be acknowledged: OK is its only control and runs `act`; a tap beside
+   * the dialog runs it as well, so a forced outcome is never dodged.
+   */
+  private forced(params: ConfirmParams, act: () => void): void {
+    let done = false;
+    const once = () => {
+      if (!done) {
+        done = true;
+        act();
+      }
+    };
+    this.show({ ...params, closeBtn: false, ok: once, close: once });
+  }
+
+  private show(params: ConfirmParams): void {
+    this.alertDialog.confirm({ cancelBtn: false, ...params });
+  }
+
+  private openDownload(url: unknown): void {
+    if (isWebAddress(url, location.href)) {
+      this.globalData.assignLocation(new URL(url, location.href).href);
+    }
+  }
+
+  /** Ends the session on the device without telling the server. */
+  logOut(): void {
+    this.globalData.endSession();
+    void this.router.navigateByUrl(this.globalData.isApp ? '/member/login' : '/home');
+  }
+}

@@ -1,0 +1,269 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { AppConfigService } from './app-config.service';
+import {
+  LanguageArea,
+  areaForCurrency,
+  browserLanguage,
+  changeAreaCode,
+  changeLangCode,
+  currencyOfArea,
+  defalutLang,
+  defaultArea,
+  getBaseHref,
+  getCountryByCurrency,
+  isAreaRow,
+  languageList,
+} from './locale';
+import { AccountInfo } from './models';
+import * as storage from './storage';
+import { DeviceMode, MobileFlags, UserDetectService } from './user-detect.service';
+
+/** Shared state of the whole app. Fields that screens show are backed by signals. */
+@Injectable({ providedIn: 'root' })
+export class GlobalDataService {
+  private readonly detect = inject(UserDetectService);
+  private readonly appconfig = inject(AppConfigService);
+  private readonly translate = inject(TranslateService);
+
+  static readonly languageList: readonly LanguageArea[] = languageList;
+  static readonly defaultArea = defaultArea;
+  static readonly defalutLang = defalutLang;
+  readonly languageList = languageList;
+
+  readonly version = '2.3.1';
+  readonly name = 'PELLIX';
+  private readonly $loading = signal(false);
+  private readonly $walletLoading = signal(false);
+  private readonly $isSideMenuOpen = signal(false);
+  private readonly $routeAniDisabled = signal(false);
+  mobile: MobileFlags = { device: false, ios: false, andriod: false, tablet: false };
+  restrictProviders: string[] = ['PT'];
+  private readonly $isLogin = signal(false);
+  readonly isLogin$ = new BehaviorSubject<boolean>(false);
+  readonly serverTime: number;
+  readonly isApp: boolean;
+  readonly device: DeviceMode;
+  readonly hostDomain: string;
+  readonly loginSite: 'apk' | 'ipa' | 'mobile';
+  private readonly $showHeaderDownload = signal(false);
+  private readonly $acctInfo = signal<AccountInfo | null>(null);
+  sessionId = '';
+  token = '';
+  private readonly $language = signal('');
+  private readonly $area = signal('');
+  readonly hostUrlIndex: number;
+  readonly hosturl: string;
+  readonly affUrl: string;
+  private readonly $ipAddress = signal('');
+
+  constructor() {
+    const offset = Number(storage.getSessionStorage('mistiming'));
+    this.serverTime = Date.now() + (Number.isFinite(offset) ? offset : 0);
+    this.mobile = { ...this.detect.mobile };
+    this.isApp = this.detect.isApp;
+    this.device = this.detect.device;
+    this.hostDomain = typeof location !== 'undefined' ? location.host : '';
+    this.loginSite = this.device === 'App-a' ? 'apk' : this.device === 'App-i' ? 'ipa' : 'mobile';
+    this.showHeaderDownload =
+      !this.isApp && !this.mobile.ios && storage.getCookie('closeHeadDownload') !== 0;
+    const acct = this.getStorage('acctInfo', true);
+    this.acctInfo = acct && typeof acct === 'object' ? (acct as AccountInfo) : null;
+    this.sessionId = storage.getCookieText('sessionId') ?? '';
+    this.token = storage.getCookieText('token') ?? '';
+    if (this.sessionId && this.token) this.isLogin = true;
+    this.language = this.storedText('language');
+    this.area = this.storedText('area');
+    if (this.language) this.translate.use(this.language);
+    const index = Number(storage.getCookie('hostUrlIndex'));
+    this.hostUrlIndex = Number.isInteger(index) && index >= 0 ? index : 0;
+    this.hosturl = this.usesConfiguredHosts()
+      ? (this.appconfig.hostList()[this.hostUrlIndex] ?? '')
+      : location.origin + '/quorvane';
+    this.affUrl = this.appconfig.getConfig('affUrl') ?? '';
+  }
+
+  get loading() {
+    return this.$loading();
+  }
+  set loading(v: boolean) {
+    this.$loading.set(v);
+  }
+  get walletLoading() {
+    return this.$walletLoading();
+  }
+  set walletLoading(v: boolean) {
+    this.$walletLoading.set(v);
+  }
+  get isSideMenuOpen() {
+    return this.$isSideMenuOpen();
+  }
+  set isSideMenuOpen(v: boolean) {
+    this.$isSideMenuOpen.set(v);
+  }
+  get routeAniDisabled() {
+    return this.$routeAniDisabled();
+  }
+  set routeAniDisabled(v: boolean) {
+    this.$routeAniDisabled.set(v);
+  }
+  get showHeaderDownload() {
+    return this.$showHeaderDownload();
+  }
+  set showHeaderDownload(v: boolean) {
+    this.$showHeaderDownload.set(v);
+  }
+  get acctInfo() {
+    return this.$acctInfo();
+  }
+  set acctInfo(v: AccountInfo | null) {
+    this.$acctInfo.set(v);
+  }
+  get language() {
+    return this.$language();
+  }
+  set language(v: string) {
+    this.$language.set(v);
+  }
+  get area() {
+    return this.$area();
+  }
+  set area(v: string) {
+    this.$area.set(v);
+  }
+  get ipAddress() {
+    return this.$ipAddress();
+  }
+  set ipAddress(v: string) {
+    this.$ipAddress.set(v);
+  }
+  get isLogin() {
+    return this.$isLogin();
+  }
+  /** Every write is emitted on `isLogin$`, also when the value does not change. */
+  set isLogin(v: boolean) {
+    this.$isLogin.set(v);
+    this.isLogin$.next(v);
+  }
+
+  /** The Android shell and local development talk to the configured hosts. */
+  usesConfiguredHosts(): boolean {
+    const origin = typeof location !== 'undefined' ? location.origin : '';
+    return this.device === 'App-a' || origin.includes('localhost') || origin.includes('127.0.0.1');
+  }
+
+  getBaseHref(): string {
+    return getBaseHref();
+  }
+
+  goBack(): void {
+    history.back();
+  }
+
+  // Cookies and web storage.
+  setCookie(name: string, value: string | number | boolean, days?: number): void {
+    storage.setCookie(name, value, days);
+  }
+  getCookie(name: string): unknown {
+    return storage.getCookie(name);
+  }
+  delCookie(name: string): void {
+    storage.delCookie(name, this.serverTime);
+  }
+  setStorage(key: string, value: string, local: boolean): void {
+    storage.setStorage(key, value, local);
+  }
+  getStorage(key: string, local: boolean): unknown {
+    return storage.getStorage(key, local);
+  }
+  removeStorage(key: string, local: boolean): void {
+    storage.removeStorage(key, local);
+  }
+  getLocalStorage(key: string): unknown {
+    return storage.getLocalStorage(key);
+  }
+  getSessionStorage(key: string): unknown {
+    return storage.getSessionStorage(key);
+  }
+
+  private storedText(key: string): string {
+    const v = this.getStorage(key, true);
+    return typeof v === 'string' ? v : '';
+  }
+
+  // Locale.
+  changeLangCode(code: unknown): string | false {
+    return changeLangCode(code);
+  }
+  changeAreaCode(code: unknown): string | false {
+    return changeAreaCode(code);
+  }
+  getCurrencyByArea(): string | false {
+    return currencyOfArea(this.area);
+  }
+  getLanguageByArea(currency: string): LanguageArea[] {
+    return languageList.filter((r) => r.areaCode === currency);
+  }
+  /** Stores the area (and its language) of `currency` and returns it; the caller reloads. */
+  changeAreaByCurrency(currency: string): string {
+    const area = areaForCurrency(this.area, currency);
+    this.setStorage('area', area, true);
+    this.setStorage('language', changeLangCode(area) || defalutLang, true);
+    return area;
+  }
+  getCountryByCurrency(currency: string): string {
+    return getCountryByCurrency(currency);
+  }
+  getLocale(): string {
+    return this.storedText('area') || defaultArea;
+  }
+
+  /**
+   * Fills a missing locale and moves a logged-in member whose area belongs to another currency
+   * into the area of the account's currency, by one full page load under the app's base.
+   * A currency outside the area table moves nothing, so no reload can repeat itself.
+   */
+  checkLanguage(currentUrl = '/'): void {
+    if (!this.language || !this.area) {
+      this.language = this.storedText('language');
+      this.area = this.storedText('area');
+      if (!this.language || !this.area) {
+        this.area = changeAreaCode(browserLanguage()) || defaultArea;
+        this.language = changeLangCode(browserLanguage()) || defalutLang;
+        this.setStorage('area', this.area, true);
+        this.setStorage('language', this.language, true);
+      }
+      this.translate.use(this.language);
+    }
+    const currId = this.acctInfo?.currId;
+    if (!this.isLogin || typeof currId !== 'string' || this.getCurrencyByArea() === currId) return;
+    if (!languageList.some((r) => r.areaCode === currId)) return;
+    const target = areaForCurrency(this.area, currId);
+    if (!isAreaRow(target) || target === this.area) return;
+    this.changeAreaByCurrency(currId);
+    this.reloadInto(target, currentUrl);
+  }
+
+  /** Full page load of `<base><area><url>`; the app always lives under "/m/". */
+  reloadInto(area: string, url = '/'): void {
+    const path = url.startsWith('/') ? url : '/' + url;
+    this.assignLocation('/m/' + area + (path === '/' ? '/' : path));
+  }
+
+  /** Full page loads go through here, so tests can watch them. */
+  assignLocation(href: string): void {
+    location.assign(href);
+  }
+
+  reloadPage(): void {
+    location.reload();
+  }
+
+  /** Ends the session on this device: both session cookies go and `isLogin` becomes false. */
+  endSession(): void {
+    this.delCookie('sessionId');
+    this.delCookie('token');
+    this.isLogin = false;
+  }
+}

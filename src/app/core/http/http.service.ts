@@ -1,0 +1,410 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiResponse } from '../models';
+import {
+  AddMemberBankAnswer,
+  AddMemberBankRequest,
+  AllinTransferAnswer,
+  AllinTransferRequest,
+  BindOAuthAnswer,
+  BindOAuthRequest,
+  ChangePasswordAnswer,
+  ChangePasswordRequest,
+  CheckAllinToMainWalletInfoAnswer,
+  CheckAllinToMainWalletInfoRequest,
+  CheckPasswordAnswer,
+  CheckPasswordRequest,
+  ClaimRedEnvelopeAnswer,
+  ClaimRedEnvelopeRequest,
+  ClaimRewardMissionAnswer,
+  ClaimRewardMissionRequest,
+  DepositAnswer,
+  DepositRequest,
+  ForgotPasswordAnswer,
+  ForgotPasswordRequest,
+  GetAllBalanceAnswer,
+  GetAllBalanceRequest,
+  GetBalanceAnswer,
+  GetBalanceRequest,
+  GetBankListAnswer,
+  GetBankListRequest,
+  GetCMSListAnswer,
+  GetCMSListRequest,
+  GetChangePasswordProviderAnswer,
+  GetChangePasswordProviderRequest,
+  GetDepositInfoAnswer,
+  GetDepositInfoRequest,
+  GetGameListAnswer,
+  GetGameListRequest,
+  GetHistoryRecordAnswer,
+  GetHistoryRecordRequest,
+  GetInstantRebateInfoAnswer,
+  GetInstantRebateInfoRequest,
+  GetIpAnswer,
+  GetLoginInfoAnswer,
+  GetLoginInfoRequest,
+  GetMemberBankAnswer,
+  GetMemberBankRequest,
+  GetMemberInfoAnswer,
+  GetMemberInfoRequest,
+  GetNoticesAnswer,
+  GetNoticesRequest,
+  GetRedEnvelopeInfoAnswer,
+  GetRedEnvelopeInfoRequest,
+  GetRewardMissionAnswer,
+  GetRewardMissionRequest,
+  GetRouletteInfoAnswer,
+  GetRouletteInfoRequest,
+  GetTransferInfoAnswer,
+  GetTransferInfoRequest,
+  GetWithdrawInfoAnswer,
+  GetWithdrawInfoRequest,
+  JoinNowAccountInfoAnswer,
+  JoinNowAccountInfoRequest,
+  JoinNowCheckMemIdAnswer,
+  JoinNowCheckMemIdRequest,
+  JoinNowCheckOAuthAnswer,
+  JoinNowCheckOAuthRequest,
+  JoinNowCreateAnswer,
+  JoinNowCreateRequest,
+  LoginAnswer,
+  LoginRequest,
+  LogoutAnswer,
+  LogoutRequest,
+  OAuthLoginAnswer,
+  OAuthLoginRequest,
+  QuickPayAnswer,
+  QuickPayRequest,
+  RebateTransferAnswer,
+  RebateTransferRequest,
+  SessionLoginAnswer,
+  SessionLoginRequest,
+  SpinRouletteAnswer,
+  SpinRouletteRequest,
+  TransferAnswer,
+  TransferRequest,
+  UserShareJsonAnswer,
+  UserShareJsonRequest,
+  WithdrawAnswer,
+  WithdrawRequest,
+  CmsSettingFile,
+  ContactFile,
+  CountryPhoneFile,
+  DownloadInfo,
+  GameListFile,
+  HotEventFile,
+  PlxGameStartAnswer,
+  PlxGameStartRequest,
+  PromotionContentFile,
+  ProviderInfoFile,
+  RankGameListFile,
+  SeoFile,
+} from './api-types';
+import { HttpCore } from './http-core';
+
+/** The member-API client with one method per endpoint and content file. */
+@Injectable({ providedIn: 'root' })
+export class HttpService extends HttpCore {
+  /**
+   * The member's own logout. The session ends on this device whatever the answer, so a
+   * failure never leaves a session behind on a shared phone.
+   */
+  logOut(): void {
+    this.accountLogout({ sid: this.globalData.sessionId }).subscribe({
+      next: (res) => {
+        this.endLocalSession();
+        if (res.errorCode === 0) this.leaveAfterLogout();
+        else if (res.errorCode === 2) {
+          const key = res.data.resorceCode?.[0] ?? 'com_fail';
+          this.alertDialog.confirm({
+            msgKey: key,
+            cancelBtn: false,
+            close: () => this.leaveAfterLogout(),
+          });
+        }
+      },
+      error: () => this.endLocalSession(),
+    });
+  }
+
+  private endLocalSession(): void {
+    this.globalData.endSession();
+    const area = this.globalData.area;
+    if (area === 'zh-CN' || area === 'en-CN') {
+      this.globalData.setStorage('area', area.slice(0, 2) + '-MY', true);
+    }
+  }
+
+  private leaveAfterLogout(): void {
+    if (this.globalData.isApp) void this.router.navigateByUrl('/member/login');
+    else this.globalData.assignLocation(this.globalData.getBaseHref());
+  }
+
+  getIp(): Observable<ApiResponse<GetIpAnswer>> {
+    // A failed address lookup must not stop start-up or a login: it goes to the caller only.
+    return this.httpPost<GetIpAnswer>(this.hostUrl + '/api/getip', {}, false, { quiet: true });
+  }
+
+  login(body: LoginRequest): Observable<ApiResponse<LoginAnswer>> {
+    return this.httpPost<LoginAnswer>(this.hostUrl + '/api/login', body);
+  }
+
+  accountLogout(body: LogoutRequest): Observable<ApiResponse<LogoutAnswer>> {
+    return this.httpPost<LogoutAnswer>(this.hostUrl + '/api/logout', body);
+  }
+
+  changePassword(body: ChangePasswordRequest): Observable<ApiResponse<ChangePasswordAnswer>> {
+    return this.httpPost<ChangePasswordAnswer>(this.hostUrl + '/api/changepassword', body);
+  }
+
+  forgotPassword(body: ForgotPasswordRequest): Observable<ApiResponse<ForgotPasswordAnswer>> {
+    return this.httpPost<ForgotPasswordAnswer>(this.hostUrl + '/api/forgotpassword', body);
+  }
+
+  getChangePasswordProvider(
+    body: GetChangePasswordProviderRequest,
+  ): Observable<ApiResponse<GetChangePasswordProviderAnswer>> {
+    return this.httpPost<GetChangePasswordProviderAnswer>(
+      this.hostUrl + '/api/getchangepasswordprovider',
+      body,
+    );
+  }
+
+  getMemberBank(body: GetMemberBankRequest): Observable<ApiResponse<GetMemberBankAnswer>> {
+    return this.httpPost<GetMemberBankAnswer>(this.hostUrl + '/api/getmemberbank', body);
+  }
+
+  getMemberInfo(body: GetMemberInfoRequest): Observable<ApiResponse<GetMemberInfoAnswer>> {
+    return this.httpPost<GetMemberInfoAnswer>(this.hostUrl + '/api/getmemberinfo', body);
+  }
+
+  getNotices(body: GetNoticesRequest): Observable<ApiResponse<GetNoticesAnswer>> {
+    return this.httpPost<GetNoticesAnswer>(this.hostUrl + '/api/getnotices', body);
+  }
+
+  checkPassword(body: CheckPasswordRequest): Observable<ApiResponse<CheckPasswordAnswer>> {
+    return this.httpPost<CheckPasswordAnswer>(this.hostUrl + '/api/checkpassword', body);
+  }
+
+  getLoginInfo(body: GetLoginInfoRequest): Observable<ApiResponse<GetLoginInfoAnswer>> {
+    return this.httpPost<GetLoginInfoAnswer>(this.hostUrl + '/api/getlogininfo', body);
+  }
+
+  sessionLogin(body: SessionLoginRequest): Observable<ApiResponse<SessionLoginAnswer>> {
+    return this.httpPost<SessionLoginAnswer>(this.hostUrl + '/api/sessionlogin', body);
+  }
+
+  oAuthLogin(body: OAuthLoginRequest): Observable<ApiResponse<OAuthLoginAnswer>> {
+    return this.httpPost<OAuthLoginAnswer>(this.hostUrl + '/api/oauthlogin', body);
+  }
+
+  bindOAuth(body: BindOAuthRequest): Observable<ApiResponse<BindOAuthAnswer>> {
+    return this.httpPost<BindOAuthAnswer>(this.hostUrl + '/api/bindoauth', body);
+  }
+
+  joinNowCheckMemId(
+    body: JoinNowCheckMemIdRequest,
+  ): Observable<ApiResponse<JoinNowCheckMemIdAnswer>> {
+    return this.httpPost<JoinNowCheckMemIdAnswer>(
+      this.hostUrl + '/api/joinnow/valid/checkloginid',
+      body,
+    );
+  }
+
+  joinNowCreate(body: JoinNowCreateRequest): Observable<ApiResponse<JoinNowCreateAnswer>> {
+    return this.httpPost<JoinNowCreateAnswer>(this.hostUrl + '/api/joinnow/create', body);
+  }
+
+  joinNowAccountInfo(
+    body: JoinNowAccountInfoRequest,
+  ): Observable<ApiResponse<JoinNowAccountInfoAnswer>> {
+    return this.httpPost<JoinNowAccountInfoAnswer>(
+      this.hostUrl + '/api/joinnow/valid/accountinfo',
+      body,
+    );
+  }
+
+  joinNowCheckOAuth(
+    body: JoinNowCheckOAuthRequest,
+  ): Observable<ApiResponse<JoinNowCheckOAuthAnswer>> {
+    return this.httpPost<JoinNowCheckOAuthAnswer>(
+      this.hostUrl + '/api/joinnow/valid/chkoauth',
+      body,
+    );
+  }
+
+  getCMSList(body: GetCMSListRequest): Observable<ApiResponse<GetCMSListAnswer>> {
+    return this.httpPost<GetCMSListAnswer>(this.hostUrl + '/api/getcmslist', body);
+  }
+
+  getGameList(body: GetGameListRequest): Observable<ApiResponse<GetGameListAnswer>> {
+    return this.httpPost<GetGameListAnswer>(this.hostUrl + '/api/getgamelist', body);
+  }
+
+  getDeposit(body: DepositRequest): Observable<ApiResponse<DepositAnswer>> {
+    return this.httpPost<DepositAnswer>(this.hostUrl + '/api/deposit', body);
+  }
+
+  getBalance(body: GetBalanceRequest): Observable<ApiResponse<GetBalanceAnswer>> {
+    return this.httpPost<GetBalanceAnswer>(this.hostUrl + '/api/getbalance', body);
+  }
+
+  getDepositInfo(body: GetDepositInfoRequest): Observable<ApiResponse<GetDepositInfoAnswer>> {
+    return this.httpPost<GetDepositInfoAnswer>(this.hostUrl + '/api/getdepositinfo', body);
+  }
+
+  getWithdrawInfo(body: GetWithdrawInfoRequest): Observable<ApiResponse<GetWithdrawInfoAnswer>> {
+    return this.httpPost<GetWithdrawInfoAnswer>(this.hostUrl + '/api/getwithdrawinfo', body);
+  }
+
+  withdraw(body: WithdrawRequest): Observable<ApiResponse<WithdrawAnswer>> {
+    return this.httpPost<WithdrawAnswer>(this.hostUrl + '/api/withdraw', body);
+  }
+
+  getBankList(body: GetBankListRequest): Observable<ApiResponse<GetBankListAnswer>> {
+    return this.httpPost<GetBankListAnswer>(this.hostUrl + '/api/getbanklist', body);
+  }
+
+  quickPay(body: QuickPayRequest): Observable<ApiResponse<QuickPayAnswer>> {
+    return this.httpPost<QuickPayAnswer>(this.hostUrl + '/api/quickpay', body);
+  }
+
+  getHistoryRecord(body: GetHistoryRecordRequest): Observable<ApiResponse<GetHistoryRecordAnswer>> {
+    return this.httpPost<GetHistoryRecordAnswer>(this.hostUrl + '/api/gethistoryrecord', body);
+  }
+
+  addMemberBank(body: AddMemberBankRequest): Observable<ApiResponse<AddMemberBankAnswer>> {
+    return this.httpPost<AddMemberBankAnswer>(this.hostUrl + '/api/addmemberbank', body);
+  }
+
+  getAllBalance(body: GetAllBalanceRequest): Observable<ApiResponse<GetAllBalanceAnswer>> {
+    return this.httpPost<GetAllBalanceAnswer>(this.hostUrl + '/api/getallbalance', body);
+  }
+
+  getTransferInfo(body: GetTransferInfoRequest): Observable<ApiResponse<GetTransferInfoAnswer>> {
+    return this.httpPost<GetTransferInfoAnswer>(this.hostUrl + '/api/gettransferinfo', body);
+  }
+
+  allinTransfer(body: AllinTransferRequest): Observable<ApiResponse<AllinTransferAnswer>> {
+    return this.httpPost<AllinTransferAnswer>(this.hostUrl + '/api/allintransfer', body);
+  }
+
+  checkAllinToMainWalletInfo(
+    body: CheckAllinToMainWalletInfoRequest,
+  ): Observable<ApiResponse<CheckAllinToMainWalletInfoAnswer>> {
+    return this.httpPost<CheckAllinToMainWalletInfoAnswer>(
+      this.hostUrl + '/api/checkallintomainwalletinfo',
+      body,
+    );
+  }
+
+  transfer(body: TransferRequest): Observable<ApiResponse<TransferAnswer>> {
+    return this.httpPost<TransferAnswer>(this.hostUrl + '/api/transfer', body);
+  }
+
+  getInstantRebateInfo(
+    body: GetInstantRebateInfoRequest,
+  ): Observable<ApiResponse<GetInstantRebateInfoAnswer>> {
+    return this.httpPost<GetInstantRebateInfoAnswer>(
+      this.hostUrl + '/api/getinstantrebateinfo',
+      body,
+    );
+  }
+
+  rebateTransfer(body: RebateTransferRequest): Observable<ApiResponse<RebateTransferAnswer>> {
+    return this.httpPost<RebateTransferAnswer>(this.hostUrl + '/api/rebatetransfer', body);
+  }
+
+  getUserShareJson(body: UserShareJsonRequest): Observable<ApiResponse<UserShareJsonAnswer>> {
+    return this.httpPost<UserShareJsonAnswer>(this.hostUrl + '/api/usersharejson', body);
+  }
+
+  getRouletteInfo(body: GetRouletteInfoRequest): Observable<ApiResponse<GetRouletteInfoAnswer>> {
+    return this.httpPost<GetRouletteInfoAnswer>(this.hostUrl + '/api/getrouletteinfo', body);
+  }
+
+  spinRoulette(body: SpinRouletteRequest): Observable<ApiResponse<SpinRouletteAnswer>> {
+    return this.httpPost<SpinRouletteAnswer>(this.hostUrl + '/api/spinroulette', body);
+  }
+
+  getRewardMission(body: GetRewardMissionRequest): Observable<ApiResponse<GetRewardMissionAnswer>> {
+    return this.httpPost<GetRewardMissionAnswer>(this.hostUrl + '/api/getrewardmission', body);
+  }
+
+  claimRewardMission(
+    body: ClaimRewardMissionRequest,
+  ): Observable<ApiResponse<ClaimRewardMissionAnswer>> {
+    return this.httpPost<ClaimRewardMissionAnswer>(this.hostUrl + '/api/claimrewardMission', body);
+  }
+
+  getRedEnvelopeInfo(
+    body: GetRedEnvelopeInfoRequest,
+  ): Observable<ApiResponse<GetRedEnvelopeInfoAnswer>> {
+    return this.httpPost<GetRedEnvelopeInfoAnswer>(this.hostUrl + '/api/getredenvelopeinfo', body);
+  }
+
+  claimRedEnvelope(body: ClaimRedEnvelopeRequest): Observable<ApiResponse<ClaimRedEnvelopeAnswer>> {
+    return this.httpPost<ClaimRedEnvelopeAnswer>(this.hostUrl + '/api/claimredenvelope', body);
+  }
+
+  /** Game start of the sports, e-sports and virtual-sports books; "mobile" in the home-screen app. */
+  getPLXUrl(body: PlxGameStartRequest): Observable<ApiResponse<PlxGameStartAnswer>> {
+    return this.httpPost<PlxGameStartAnswer>(
+      this.hostUrl + '/gamepage/gamestart/plx',
+      body,
+      this.globalData.device === 'App-i',
+    );
+  }
+
+  // Content files: plain GETs, no common headers, no central check, failures go to the caller.
+  private content<T>(path: string): Observable<T> {
+    return this.http.get<T>(this.hostUrl + path);
+  }
+
+  getRankGameList(lang: string): Observable<RankGameListFile> {
+    return this.content(
+      `/images/locale/${lang}/mob-rankgamelist.json?webpart_timestamp=${this.getTimestamp()}`,
+    );
+  }
+
+  getPLXHotEvent(req: { lang: string; timestamp: number | string }): Observable<HotEventFile> {
+    return this.content(`/images/locale/${req.lang}/plxhotevent.json?timestamp=${req.timestamp}`);
+  }
+
+  getCMSJson(lang: string): Observable<CmsSettingFile> {
+    return this.content(`/images/locale/${lang}/mob-setting.json?timestamp=${this.getTimestamp()}`);
+  }
+
+  getProviderinfo(): Observable<ProviderInfoFile> {
+    return this.content(`/images/locale/providerinfo.json?timestamp=${Date.now()}`);
+  }
+
+  getGameListJson(req: { lang: string }): Observable<GameListFile> {
+    return this.content(
+      `/images/locale/${req.lang}/mob-gamelist.json?timestamp=${this.getTimestamp()}`,
+    );
+  }
+
+  getPromotionContent(req: { lang: string }): Observable<PromotionContentFile> {
+    return this.content(
+      `/images/locale/${req.lang}/mob-promotioncontent.json?timestamp=${this.getTimestamp()}`,
+    );
+  }
+
+  getDownloadJson(): Observable<DownloadInfo> {
+    return this.content('/images/locale/downloadinfo.json');
+  }
+
+  getSeo(lang: string): Observable<SeoFile> {
+    return this.content(`/images/locale/${lang}/mob-seo.json`);
+  }
+
+  // Files of the app itself, relative to the page.
+  getCountryPhoneSelectList(): Observable<CountryPhoneFile> {
+    return this.http.get<CountryPhoneFile>('assets/json/countryphone.json');
+  }
+
+  getContactJson(): Observable<ContactFile> {
+    return this.http.get<ContactFile>('./assets/json/contact.json');
+  }
+}

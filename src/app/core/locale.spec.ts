@@ -1,0 +1,89 @@
+import {
+  areaForCurrency,
+  changeAreaCode,
+  changeLangCode,
+  currencyOfArea,
+  getLocale,
+} from './locale';
+
+function fakeLocation(path: string): Location {
+  return { pathname: path, search: '', hash: '' } as Location;
+}
+
+describe('locale codes', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['zh-MY', 'zh-CN'],
+    ['zh-SG', 'zh-CN'],
+    ['en-TH', 'en-US'],
+    ['ms', 'ms-MY'],
+    ['VN', 'vi-VN'],
+    ['fr', false],
+    ['', false],
+  ])('changeLangCode(%j) = %j', (code, lang) => {
+    expect(changeLangCode(code)).toBe(lang);
+  });
+
+  it.each([
+    ['en-SG', '', 'en-SG'],
+    ['zh-CN', '', 'zh-MY'],
+    ['zh-TW', '', 'zh-MY'],
+    ['en-GB', '', 'en-VN'],
+    ['en-GB', 'th-TH', 'en-TH'],
+    ['Vip', '', 'vi-VN'],
+    ['fr', '', false],
+  ])('changeAreaCode(%j) with stored area %j = %j', (code, stored, area) => {
+    if (stored) localStorage.setItem('area', stored);
+    expect(changeAreaCode(code)).toBe(area);
+  });
+
+  it('reaches "zh-CN" only for a CNY account', () => {
+    localStorage.setItem('acctInfo', JSON.stringify({ currId: 'CNY' }));
+    expect(changeAreaCode('zh')).toBe('zh-CN');
+  });
+
+  it.each([
+    ['en-MY', 'THB', 'en-TH'],
+    ['ms-MY', 'THB', 'th-TH'],
+    ['en-VN', 'MYR', 'en-MY'],
+    ['zh-MY', 'SGD', 'zh-SG'],
+    ['vi-VN', 'SGD', 'en-SG'],
+    ['en-VN', 'EUR', 'en-EU'],
+  ])('a member of %s with currency %s moves to %s', (from, currency, to) => {
+    expect(areaForCurrency(from, currency)).toBe(to);
+  });
+
+  it('reads the currency of an area', () => {
+    expect(currencyOfArea('zh-SG')).toBe('SGD');
+    expect(currencyOfArea('en-XX')).toBe(false);
+  });
+});
+
+describe('getLocale', () => {
+  const history = { state: null, replaceState: vi.fn() } as unknown as History;
+  beforeEach(() => {
+    localStorage.clear();
+    vi.mocked(history.replaceState).mockClear();
+  });
+
+  it('fills the locale from the browser and puts the area into an address without one', () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-GB');
+    expect(getLocale(fakeLocation('/m/home'), history)).toBe('en-VN');
+    expect(localStorage.getItem('language')).toBe('en-US');
+    expect(history.replaceState).toHaveBeenCalledWith(null, '', '/m/en-VN/home');
+  });
+
+  it.each([
+    ['/m/zh-MY/home', 'zh-CN', 'zh-CN', 'zh-CN'],
+    ['/m/en-SG/home', 'zh-CN', 'en-SG', 'en-US'],
+    ['/m/vi-VN/home', 'zh-CN', 'zh-CN', 'vi-VN'],
+    ['/m/th-TH/home', 'en-VN', 'th-TH', 'th-TH'],
+  ])('address %s with stored area %s keeps area %s, language %s', (path, stored, area, lang) => {
+    localStorage.setItem('area', stored);
+    localStorage.setItem('language', 'zh-CN');
+    expect(getLocale(fakeLocation(path), history)).toBe(area);
+    expect(localStorage.getItem('language')).toBe(lang);
+    expect(history.replaceState).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,88 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
+import { GlobalDataService } from '../../core/global-data.service';
+import { escapeParams } from '../../core/i18n/app-translate';
+
+/** The one message dialog of the app: the newest message replaces the one on show. */
+@Component({
+  selector: 'app-confirm-dialog',
+  standalone: false,
+  templateUrl: './confirm-dialog.html',
+  styleUrl: './confirm-dialog.css',
+})
+export class ConfirmDialog {
+  readonly plxConfirm = inject(AlertDialogService);
+  private readonly globalData = inject(GlobalDataService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+
+  private readonly shown = signal(false);
+  private readonly param = signal<ConfirmParams>({});
+  /** Bumps whenever the language file arrives, so the texts are looked up again. */
+  private readonly langTick = signal(0);
+
+  get isShow(): boolean {
+    return this.shown();
+  }
+  get confirmParam(): ConfirmParams {
+    return this.param();
+  }
+
+  readonly mainText = computed(() => {
+    this.langTick();
+    const p = this.param();
+    return p.msgKey ? String(this.translate.instant(p.msgKey, escapeParams(p.msgParam))) : '';
+  });
+
+  constructor() {
+    const sub = this.plxConfirm.onMessage.subscribe((p) => {
+      this.param.set(p ?? {});
+      this.shown.set(true);
+    });
+    const langSub = this.translate.onLangChange.subscribe(() => this.langTick.update((n) => n + 1));
+    inject(DestroyRef).onDestroy(() => {
+      sub.unsubscribe();
+      langSub.unsubscribe();
+    });
+  }
+
+  /** The one OK control: it confirms or, with a follow-up message, moves on to it. */
+  okTap(): void {
+    if (this.param().continue) this.continue();
+    else this.ok();
+  }
+
+  ok(): void {
+    const record = this.param();
+    record.ok?.();
+    // A message pushed by the OK action replaces this one and stays on show.
+    if (this.param() === record) this.close();
+  }
+
+  cancel(): void {
+    const record = this.param();
+    record.cancel?.();
+    if (this.param() === record) this.close();
+  }
+
+  continue(): void {
+    const next = this.param().continue;
+    if (next) this.param.set(next);
+  }
+
+  closeInBg(event: Event): void {
+    event.stopPropagation();
+    const body = (event.currentTarget as HTMLElement).querySelector('.dialog-body');
+    if (!body?.contains(event.target as Node)) this.close();
+  }
+
+  close(): void {
+    const record = this.param();
+    record.close?.();
+    if (this.param() !== record) return;
+    this.shown.set(false);
+    if (this.router.url.startsWith('/bank/quickpay')) this.globalData.goBack();
+  }
+}

@@ -1,0 +1,14 @@
+import { CdkDrag } from '@angular/cdk/drag-drop';
+import { NgModule } from '@angular/core';
+import { FloatMenu } from './float-menu';
+
+/**
+ * The float menu with the drag-and-drop kit it needs. Kept apart from SharedModule so that the
+ * kit is loaded only with the provider pages that import this module.
+ */
+@NgModule({
+  declarations: [FloatMenu],
+  imports: [CdkDrag],
+  exports: [FloatMenu],
+})
+export class FloatMenuModule {}

@@ -1,0 +1,90 @@
+import { Component, inject } from '@angular/core';
+import { GlobalDataService } from '../../core/global-data.service';
+import { DownloadService } from './download.service';
+
+const CLOSED_DAYS = 7;
+
+/** The banner that offers the Android app in the browser. */
+@Component({
+  selector: 'app-head-download',
+  standalone: false,
+  template: `<aside class="head-download" data-testid="head-download">
+    <img class="hd-icon" src="assets/img/home_download/img-plx-app.png" alt="" />
+    <div class="hd-text">
+      <strong>{{ 'page_mobileApps' | translate }}</strong>
+      <span>{{ 'page_mobileAppsInfo' | translate }}</span>
+    </div>
+    @if (download.apkUrl; as url) {
+      <a class="hd-link" [href]="url" target="_self">Android {{ 'page_Download' | translate }}</a>
+    } @else {
+      <span class="hd-spinner" role="progressbar" aria-label="Loading"></span>
+    }
+    <button
+      type="button"
+      class="hd-close"
+      [attr.aria-label]="'page_Close' | translate"
+      (click)="closeHeadDownload()"
+    >
+      <app-icon name="icon-cross" />
+    </button>
+  </aside>`,
+  styles: `
+    .head-download {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 6px 8px;
+      background: #fff;
+      color: #1b2735;
+      font-size: 12px;
+    }
+    .hd-icon {
+      width: 36px;
+      height: 36px;
+      border-radius: 8px;
+    }
+    .hd-text {
+      flex: 1;
+      display: flex;
+      flex-direction: column;
+      min-width: 0;
+    }
+    .hd-link {
+      padding: 6px 10px;
+      border-radius: 14px;
+      background: var(--plx-primary);
+      color: #fff;
+      text-decoration: none;
+      white-space: nowrap;
+    }
+    .hd-spinner {
+      width: 16px;
+      height: 16px;
+      border: 2px solid #c5d0dc;
+      border-top-color: var(--plx-primary);
+      border-radius: 50%;
+      animation: hd-spin 0.8s linear infinite;
+    }
+    .hd-close {
+      border: 0;
+      background: none;
+      color: inherit;
+      padding: 4px;
+      font-size: 12px;
+    }
+    @keyframes hd-spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+  `,
+})
+export class HeadDownloadBanner {
+  readonly download = inject(DownloadService);
+  private readonly globalData = inject(GlobalDataService);
+
+  closeHeadDownload(): void {
+    this.globalData.showHeaderDownload = false;
+    this.globalData.setCookie('closeHeadDownload', '0', CLOSED_DAYS);
+  }
+}

@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+
+/** The full-screen busy layer; its host shows it while `loading` is set. */
+@Component({
+  selector: 'app-loader',
+  standalone: false,
+  template: `<div
+    class="loader-layer"
+    animate.enter="fade-in"
+    role="progressbar"
+    aria-label="Loading"
+  >
+    <div class="loader"><div></div></div>
+  </div>`,
+  styles: `
+    .loader-layer {
+      position: fixed;
+      inset: 0;
+      z-index: 29000;
+      background: rgba(0, 0, 0, 0.35);
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .loader {
+      width: 48px;
+      height: 48px;
+    }
+    .loader div {
+      width: 100%;
+      height: 100%;
+      border-radius: 50%;
+      border: 4px solid rgba(255, 255, 255, 0.35);
+      border-top-color: #fff;
+      animation: plx-spin 0.8s linear infinite;
+    }
+    @keyframes plx-spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+    .fade-in {
+      animation: plx-fade 150ms;
+    }
+    @keyframes plx-fade {
+      from {
+        opacity: 0;
+      }
+    }
+  `,
+})
+export class LoaderOverlay {}

@@ -1,0 +1,52 @@
+import { Component, ElementRef, HostListener, computed, inject, viewChild } from '@angular/core';
+import { SharelinkService } from '../../core/sharelink.service';
+
+/** The member's referral link as a large QR code; a tap beside the code closes it. */
+@Component({
+  selector: 'app-qrcode-modal',
+  standalone: false,
+  template: `<div class="qr-layer" role="dialog" aria-modal="true" animate.enter="load-fade-in">
+    <div class="qr-box">
+      @if (link()) {
+        <app-qrcode
+          #code
+          [qrdata]="link()"
+          [width]="300"
+          errorCorrectionLevel="M"
+          [label]="link()"
+        />
+      }
+    </div>
+  </div>`,
+  styles: `
+    .qr-layer {
+      position: fixed;
+      inset: 0;
+      z-index: 20000;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      background: rgba(0, 0, 0, 0.6);
+    }
+    .qr-box {
+      width: 300px;
+      max-width: 90vw;
+      background: #fff;
+      line-height: 0;
+    }
+  `,
+})
+export class QrcodeModal {
+  private readonly sharelink = inject(SharelinkService);
+  private readonly code = viewChild('code', { read: ElementRef });
+
+  readonly link = computed(() => this.sharelink.referralLink());
+
+  /** Any tap on the widget that does not land on the code itself closes it. */
+  @HostListener('click', ['$event'])
+  closePopup(event: Event): void {
+    const code = this.code()?.nativeElement as HTMLElement | undefined;
+    if (code && event.target instanceof Node && code.contains(event.target)) return;
+    this.sharelink.showQrcodeModal = false;
+  }
+}

@@ -1,0 +1,76 @@
+import {
+  Component,
+  ElementRef,
+  InjectionToken,
+  effect,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import type { QRCodeErrorCorrectionLevel } from 'qrcode';
+
+export type QrRenderer = Pick<typeof import('qrcode'), 'toCanvas'>;
+
+/** The QR-code renderer, fetched on first use so that it stays out of the first bundle. */
+export const QR_RENDERER = new InjectionToken<() => Promise<QrRenderer>>('QR_RENDERER', {
+  providedIn: 'root',
+  factory: () => () => import('qrcode').then((m) => (m.default ?? m) as QrRenderer),
+});
+
+/** A QR code of a text, drawn on a canvas. */
+@Component({
+  selector: 'app-qrcode',
+  standalone: false,
+  template: `<canvas
+    #canvas
+    class="qrcode"
+    role="img"
+    [attr.aria-label]="label() || qrdata()"
+    [attr.width]="width()"
+    [attr.height]="width()"
+  ></canvas>`,
+  styles: `
+    :host {
+      display: inline-block;
+      line-height: 0;
+    }
+    canvas {
+      max-width: 100%;
+      height: auto;
+    }
+  `,
+})
+export class QrCode {
+  readonly qrdata = input('');
+  readonly width = input(200);
+  readonly errorCorrectionLevel = input<QRCodeErrorCorrectionLevel>('M');
+  readonly margin = input(2);
+  readonly label = input('');
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly renderer = inject(QR_RENDERER);
+  private drawn = 0;
+
+  constructor() {
+    effect(() => {
+      const text = this.qrdata();
+      const options = {
+        width: this.width(),
+        margin: this.margin(),
+        errorCorrectionLevel: this.errorCorrectionLevel(),
+      };
+      const canvas = this.canvas().nativeElement;
+      const turn = ++this.drawn;
+      if (!text) {
+        canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+        return;
+      }
+      void this.renderer()
+        .then((qrcode) => {
+          // A newer text may have arrived while the renderer was loading.
+          if (turn === this.drawn) return qrcode.toCanvas(canvas, text, options);
+          return undefined;
+        })
+        .catch((error: unknown) => console.error('QR code could not be drawn', error));
+    });
+  }
+}

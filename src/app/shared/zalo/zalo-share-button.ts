@@ -1,0 +1,35 @@
+import { Component, afterNextRender, inject, input } from '@angular/core';
+import { AppConfigService } from '../../core/app-config.service';
+import { GlobalDataService } from '../../core/global-data.service';
+import { ZaloPlugin } from './zalo-plugin';
+
+/** The messenger's share button for a link; shown in the plain browser only. */
+@Component({
+  selector: 'app-zalo',
+  standalone: false,
+  template: `@if (!isApp) {
+    <a
+      class="zalo zalo-share-button"
+      [class]="className()"
+      [attr.data-href]="link()"
+      [attr.data-oaid]="oaid"
+      data-color="blue"
+      data-share-type="2"
+      data-customize="true"
+      aria-label="Zalo"
+    ></a>
+  }`,
+})
+export class ZaloShareButton {
+  readonly link = input('');
+  readonly className = input('');
+  readonly isApp = inject(GlobalDataService).isApp;
+  readonly oaid = inject(AppConfigService).getConfig('zaloOaid') ?? '';
+
+  constructor() {
+    const plugin = inject(ZaloPlugin);
+    afterNextRender(() => {
+      if (!this.isApp) plugin.reload();
+    });
+  }
+}

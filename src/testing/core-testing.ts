@@ -1,0 +1,42 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AppConfig, AppConfigService } from '../app/core/app-config.service';
+import { GlobalDataService } from '../app/core/global-data.service';
+
+export const TEST_HOSTS = ['http://api-a.test', 'http://api-b.test'];
+
+export function clearCookies(): void {
+  for (const c of document.cookie.split(';')) {
+    const name = c.split('=')[0].trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  }
+}
+
+/** The core services on a fake HTTP backend, with full page loads caught. */
+export function setUpCore(config: AppConfig = {}, extra: Provider[] = []) {
+  vi.restoreAllMocks();
+  TestBed.resetTestingModule();
+  const configService = new AppConfigService();
+  configService.config = { hostUrl: TEST_HOSTS, appKey: 'PLX-dev-key-0000', ...config };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: AppConfigService, useValue: configService },
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideTranslateService(),
+      ...extra,
+    ],
+  });
+  const pageLoads: string[] = [];
+  vi.spyOn(GlobalDataService.prototype, 'assignLocation').mockImplementation((h) => {
+    pageLoads.push(h);
+  });
+  const reloads = vi.spyOn(GlobalDataService.prototype, 'reloadPage').mockImplementation(() => {});
+  return { configService, pageLoads, reloads };
+}

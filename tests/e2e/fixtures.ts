@@ -1,0 +1,143 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export type DeviceMode = 'mobile' | 'App-a' | 'App-i';
+
+/** The local member API of one worker, with its test controls. */
+export interface ApiServer {
+  port: number;
+  port2: number;
+  /** The app's address, under a host name that is not a local one. */
+  origin: string;
+  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  reset(): Promise<void>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  session(user: string): Promise<{ sid: string; token: string }>;
+}
+
+export interface LoggedRequest {
+  port: 'A' | 'B';
+  method: string;
+  path: string;
+  query?: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+interface Options {
+  deviceMode: DeviceMode;
+}
+
+/** Starts a local member API on free ports; it ends when its parent process ends. */
+function startServer(): Promise<{ child: ChildProcess; port: number; port2: number }> {
+  const args = ['--import', 'tsx', 'dev-api/main.ts', '--test', '--port', '0', '--port2', '0'];
+  if (process.env['E2E_DIST']) args.push('--dist', process.env['E2E_DIST']);
+  const child = spawn(process.execPath, args, {
+    stdio: ['pipe', 'pipe', 'inherit'],
+    env: { ...process.env, DEV_API_EXIT_WITH_PARENT: '1' },
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('The local member API did not start')), 20_000);
+    child.once('exit', (code) => reject(new Error(`The local member API exited (${code})`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /API hosts A http:\/\/localhost:(\d+)\s+B http:\/\/localhost:(\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ child, port: Number(m[1]), port2: Number(m[2]) });
+      }
+    });
+  });
+}
+
+export const test = base.extend<Options & { app: Page }, { server: ApiServer }>({
+  deviceMode: ['mobile', { option: true }],
+
+  server: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const { child, port, port2 } = await startServer();
+      const local = `http://127.0.0.1:${port}`;
+      const control = async (
+        path: string,
+        body?: unknown,
+        method = body === undefined ? 'GET' : 'POST',
+      ) => {
+        const res = await fetch(local + '/__test/' + path, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        const text = await res.text();
+        return text ? (JSON.parse(text) as unknown) : undefined;
+      };
+      await use({
+        port,
+        port2,
+        origin: `http://pellix.test:${port}`,
+        control,
+        reset: async () => void (await control('reset', {})),
+        fault: async (f) => void (await control('fault', f)),
+        log: async () => (await control('log')) as LoggedRequest[],
+        session: async (user) =>
+          (await control('session', { user })) as { sid: string; token: string },
+      });
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ server }, use) => use(server.origin),
+
+  context: async ({ context, deviceMode, server }, use) => {
+    await server.reset();
+    if (deviceMode === 'App-i') {
+      await context.addInitScript(() => {
+        const real = window.matchMedia.bind(window);
+        window.matchMedia = (q: string) =>
+          q.includes('display-mode: standalone')
+            ? ({
+                matches: true,
+                media: q,
+                addEventListener() {},
+                removeEventListener() {},
+              } as unknown as MediaQueryList)
+            : real(q);
+      });
+    }
+    await use(context);
+  },
+
+  /** A page with the app opened at /m/ in the worker's device mode. */
+  app: async ({ page }, use) => {
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Starts the page logged in as `user`, through the session cookies, as a past login would. */
+export async function loggedIn(
+  page: Page,
+  server: ApiServer,
+  user: string,
+  acct: Record<string, unknown> = {},
+) {
+  const { sid, token } = await server.session(user);
+  await page.context().addCookies([
+    { name: 'sessionId', value: sid, url: server.origin },
+    { name: 'token', value: token, url: server.origin },
+  ]);
+  if (Object.keys(acct).length) {
+    await page.addInitScript((a) => localStorage.setItem('acctInfo', JSON.stringify(a)), acct);
+  }
+  return { sid, token };
+}
+
+/** Local storage as the page sees it. */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, loggedIn, test, type ApiServer } from './fixtures';
+
+const DESK = {
+  default: '3f6a9c21-4b7d-4e1a-9c3b-7d2e5f8a1b00',
+  vi: '3f6a9c21-4b7d-4e1a-9c3b-7d2e5f8a1b01',
+};
+const SITE = 'siteId=10000000';
+
+async function vendorScripts(server: ApiServer) {
+  return (await server.log()).filter((e) => e.path.endsWith('/livechat.ashx'));
+}
+
+/** Counts the windows that the page opens. */
+function watchPopups(page: Page) {
+  const popups: Page[] = [];
+  page.on('popup', (p) => popups.push(p));
+  return popups;
+}
+
+const vendorButton = (page: Page) => page.locator('div[id^="onlinehelp-float-button"]');
+const chatEntry = (page: Page) =>
+  page.locator('app-bottom-menu').getByRole('button', { name: 'Live Chat' });
+
+/** The vendor's button is there and hidden: the chat controls are bound to it. */
+async function chatBound(page: Page) {
+  await expect(vendorButton(page)).toBeAttached();
+  await expect(vendorButton(page)).toBeHidden();
+}
+
+test.describe('live chat in the browser', () => {
+  test.skip(({ deviceMode }) => deviceMode !== 'mobile', 'the apps open the chat window directly');
+
+  test('the bottom-menu entry opens one chat window named "livechat"', async ({ page, server }) => {
+    await page.goto('/m/en-VN/home');
+    await chatBound(page);
+    const popups = watchPopups(page);
+    const opened = page.waitForEvent('popup');
+    await chatEntry(page).tap();
+    const chat = await opened;
+    await chat.waitForURL(`**/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.default}`);
+    await expect(chat.getByRole('heading')).toContainText('Live chat');
+    expect(await chat.evaluate(() => [window.name, window.opener === null])).toEqual([
+      'livechat',
+      true,
+    ]);
+
+    // Another tap brings the same chat back instead of opening or reloading one.
+    await page.bringToFront();
+    await chatEntry(page).tap();
+    await page.waitForTimeout(500);
+    expect(popups).toHaveLength(1);
+    expect(chat.url()).toContain('ChatWindow.aspx');
+    expect(await vendorScripts(server)).toHaveLength(1);
+  });
+
+  test('coming back to the lobby binds the entry again without loading the vendor twice', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/m/en-VN/home');
+    await chatBound(page);
+    // Within the app (no page load): to the maintenance page and back by its logo.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/m/en-VN/maintenance');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByRole('button', { name: 'PELLIX' }).tap();
+    await expect(page).toHaveURL(/\/home$/);
+    await chatBound(page);
+    const popups = watchPopups(page);
+    await chatEntry(page).tap();
+    await expect.poll(() => popups.length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(popups).toHaveLength(1);
+    expect(await vendorScripts(server)).toHaveLength(1);
+  });
+
+  test('the backup host serves the vendor script when the primary one fails', async ({
+    page,
+    server,
+  }) => {
+    test.slow();
+    await server.fault({ path: '/livechat-vendor/livechat.ashx', kind: 'http500' });
+    await page.goto('/m/en-VN/home');
+    await expect(vendorButton(page)).toBeAttached({ timeout: 10_000 });
+    await chatBound(page);
+    const paths = (await vendorScripts(server)).map((e) => e.path);
+    expect(paths).toEqual(['/livechat-vendor/livechat.ashx', '/livechat-vendor-2/livechat.ashx']);
+    const opened = page.waitForEvent('popup');
+    await chatEntry(page).tap();
+    await (await opened).waitForURL(/ChatWindow\.aspx/);
+  });
+});
+
+test.describe('live chat in the apps', () => {
+  test.skip(({ deviceMode }) => deviceMode === 'mobile', 'the browser uses the vendor button');
+
+  test('the bottom-menu entry opens the chat window of the desk, once per tap', async ({
+    page,
+    server,
+  }) => {
+    await loggedIn(page, server, 'demo_vnd', { currId: 'VND', loginId: 'demo_vnd' });
+    await page.goto('/m/en-VN/home');
+    await expect(chatEntry(page)).toBeVisible();
+    // A slow probe of the chat window: a second tap meanwhile opens nothing more.
+    await server.fault({ path: '/livechat-vendor/ChatWindow.aspx', kind: 'delay', delayMs: 800 });
+    const popups = watchPopups(page);
+    await chatEntry(page).tap();
+    await chatEntry(page).tap();
+    await expect.poll(() => popups.length).toBe(1);
+    const chat = popups[0];
+    await chat.waitForURL(`**/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.default}`);
+    expect(await chat.evaluate(() => window.opener)).toBeNull();
+    await page.waitForTimeout(300);
+    expect(popups).toHaveLength(1);
+    // No vendor script is loaded into the app's page.
+    expect(await vendorScripts(server)).toHaveLength(0);
+    await expect(vendorButton(page)).toHaveCount(0);
+  });
+
+  test('a primary chat window that answers 404 is replaced by the backup', async ({
+    page,
+    server,
+  }) => {
+    await loggedIn(page, server, 'demo_vnd', { currId: 'VND', loginId: 'demo_vnd' });
+    await page.goto('/m/en-VN/home');
+    await server.fault({ path: '/livechat-vendor/ChatWindow.aspx', kind: 'http404' });
+    const opened = page.waitForEvent('popup');
+    await chatEntry(page).tap();
+    const chat = await opened;
+    await chat.waitForURL(`**/livechat-vendor-2/ChatWindow.aspx?${SITE}&planId=${DESK.default}`);
+  });
+});
+
+test.describe('live chat on the maintenance page', () => {
+  test('opens the chat of the app language, not of the chosen flag, in every mode', async ({
+    page,
+    server,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('language', 'vi-VN');
+      localStorage.setItem('area', 'vi-VN');
+    });
+    await page.goto('/m/vi-VN/maintenance');
+    await page.getByRole('button', { name: 'English', exact: true }).tap();
+    const popups = watchPopups(page);
+    const opened = page.waitForEvent('popup');
+    await page.locator('button.icon-livechat').tap();
+    const chat = await opened;
+    await chat.waitForURL(`**/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.vi}`);
+    expect(await chat.evaluate(() => window.name)).toBe('livechat');
+    await expect(vendorButton(page)).toBeHidden();
+
+    await page.bringToFront();
+    await page.locator('button.icon-livechat').tap();
+    await page.waitForTimeout(500);
+    expect(popups).toHaveLength(1);
+    expect(await vendorScripts(server)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,249 @@
+import { expect, loggedIn, stored, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the bare addresses lead to the lobby of the default area', async ({ page, deviceMode }) => {
+    test.skip(deviceMode !== 'mobile', 'visitors of the apps are asked to log in first');
+    for (const start of ['/', '/m/', '/m/home']) {
+      await page.goto(start);
+      await expect(page).toHaveURL(/\/m\/en-VN\/home$/);
+    }
+    expect(await stored(page, 'area')).toBe('en-VN');
+    expect(await stored(page, 'language')).toBe('en-US');
+  });
+
+  test('a member lands in the area of the stored locale', async ({ page, server }) => {
+    await loggedIn(page, server, 'demo_thb', { currId: 'THB', loginId: 'demo_thb' });
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('area')) {
+        localStorage.setItem('area', 'th-TH');
+        localStorage.setItem('language', 'th-TH');
+      }
+    });
+    await page.goto('/m/');
+    await expect(page).toHaveURL(/\/m\/th-TH\/home$/);
+  });
+
+  test('the configuration is read once, before the first API call', async ({ page }) => {
+    const order: string[] = [];
+    page.on('request', (r) => {
+      const url = r.url();
+      if (url.includes('config.prod.json')) order.push('config');
+      else if (url.includes('/api/')) order.push('api');
+    });
+    await page.goto('/m/en-VN/home');
+    await expect.poll(() => order.includes('api')).toBe(true);
+    expect(order.filter((o) => o === 'config')).toHaveLength(1);
+    expect(order[0]).toBe('config');
+  });
+
+  for (const fault of [{ missing: true }, { invalid: true }]) {
+    test(`a ${Object.keys(fault)[0]} configuration is reported once and the app still shows a page`, async ({
+      page,
+      server,
+      deviceMode,
+    }) => {
+      await server.control('config', fault);
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.text().includes('Error reading prod.json configuration file')) errors.push(m.text());
+      });
+      const crashes: string[] = [];
+      page.on('pageerror', (e) => crashes.push(e.message));
+      await loggedIn(page, server, 'demo_vnd');
+      await page.goto('/m/en-VN/home');
+      if (deviceMode === 'App-a') {
+        // No API host is known: the member is told so on the maintenance page.
+        await expect(page).toHaveURL(/\/maintenance$/);
+        await expect(page.getByRole('alertdialog')).toContainText('Please check your network.');
+      } else {
+        await expect(page.getByTestId('home-shell')).toBeAttached();
+      }
+      expect(errors).toHaveLength(1);
+      expect(crashes).toEqual([]);
+    });
+  }
+});
+
+test.describe('query parameters kept as cookies', () => {
+  test('refid for 7 days and btag for 30 days', async ({ page, context, deviceMode, server }) => {
+    if (deviceMode !== 'mobile') await loggedIn(page, server, 'demo_vnd');
+    const before = Date.now() / 1000;
+    await page.goto('/m/en-VN/home?refid=FRIEND42&btag=aff_77');
+    await expect
+      .poll(async () => (await context.cookies()).some((c) => c.name === 'btag'))
+      .toBe(true);
+    const cookies = await context.cookies();
+    const refid = cookies.find((c) => c.name === 'refid');
+    const btag = cookies.find((c) => c.name === 'btag');
+    expect(refid?.value).toBe('FRIEND42');
+    expect(btag?.value).toBe('aff_77');
+    const days = (c?: { expires: number }) => ((c?.expires ?? 0) - before) / 86_400;
+    expect(days(refid)).toBeGreaterThan(6.9);
+    expect(days(refid)).toBeLessThan(7.1);
+    expect(days(btag)).toBeGreaterThan(29.9);
+    expect(days(btag)).toBeLessThan(30.1);
+  });
+
+  test('a value that could add cookie attributes is not written', async ({
+    page,
+    context,
+    deviceMode,
+    server,
+  }) => {
+    if (deviceMode !== 'mobile') await loggedIn(page, server, 'demo_vnd');
+    await page.goto(
+      '/m/en-VN/home?refid=' + encodeURIComponent('x; Domain=evil.example; Max-Age=99999999'),
+    );
+    await page.goto('/m/en-VN/home?btag=' + encodeURIComponent('a=b'));
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    const names = (await context.cookies()).map((c) => c.name);
+    expect(names).not.toContain('refid');
+    expect(names).not.toContain('btag');
+    expect(names).not.toContain('Domain');
+  });
+});
+
+test.describe('device mode and API host', () => {
+  test('each mode asks its own API host for the client address', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    await loggedIn(page, server, 'demo_vnd');
+    const getip = page.waitForRequest((r) => r.url().includes('/api/getip'));
+    await page.goto('/m/en-VN/home');
+    const req = await getip;
+    const expected =
+      deviceMode === 'App-a'
+        ? `http://pellix.test:${server.port}/api/getip`
+        : `http://pellix.test:${server.port}/quorvane/api/getip`;
+    expect(req.url()).toBe(expected);
+    expect(req.headers()['device']).toBe(deviceMode);
+    expect(req.headers()['version']).toBe('2.3.1');
+  });
+
+  test('the Android shell follows the host index cookie; the browser ignores it', async ({
+    page,
+    context,
+    server,
+    deviceMode,
+  }) => {
+    await loggedIn(page, server, 'demo_vnd');
+    await context.addCookies([{ name: 'hostUrlIndex', value: '1', url: server.origin }]);
+    const getip = page.waitForRequest((r) => r.url().includes('/api/getip'));
+    await page.goto('/m/en-VN/home');
+    const url = (await getip).url();
+    if (deviceMode === 'App-a') expect(url).toBe(`http://pellix.test:${server.port2}/api/getip`);
+    else expect(url).toBe(`http://pellix.test:${server.port}/quorvane/api/getip`);
+  });
+
+  test('the app mode is told by the user agent and the display mode', async ({
+    page,
+    deviceMode,
+    server,
+  }) => {
+    await loggedIn(page, server, 'demo_vnd');
+    await page.goto('/m/en-VN/home');
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    const log = await server.log();
+    const getip = log.find((e) => e.path === '/api/getip');
+    expect(getip?.headers['device']).toBe(deviceMode);
+  });
+});
+
+test.describe('the area of the account currency', () => {
+  test('a member whose stored area belongs to another currency is moved once', async ({
+    page,
+    server,
+  }) => {
+    await loggedIn(page, server, 'demo_myr', { currId: 'MYR', loginId: 'demo_myr' });
+    const loads: string[] = [];
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) loads.push(new URL(f.url()).pathname);
+    });
+    await page.goto('/m/en-VN/home');
+    await expect(page).toHaveURL(/\/m\/en-MY\/home$/);
+    expect(await stored(page, 'area')).toBe('en-MY');
+    await page.waitForTimeout(500);
+    expect(loads.filter((p) => p.startsWith('/m/en-MY')).length).toBeLessThanOrEqual(2);
+    expect(loads.every((p) => p.startsWith('/m/'))).toBe(true);
+  });
+
+  for (const acct of [{ currId: 'EUR' }, { loginId: 'no-currency' }]) {
+    test(`an account ${JSON.stringify(acct)} causes no reload loop`, async ({ page, server }) => {
+      await loggedIn(page, server, 'demo_vnd', acct);
+      let loads = 0;
+      page.on('load', () => loads++);
+      const crashes: string[] = [];
+      page.on('pageerror', (e) => crashes.push(e.message));
+      await page.goto('/m/en-VN/home');
+      await expect(page.getByTestId('home-shell')).toBeAttached();
+      await page.waitForTimeout(800);
+      expect(loads).toBe(1);
+      expect(crashes).toEqual([]);
+      await expect(page).toHaveURL(/\/m\/en-VN\/home$/);
+    });
+  }
+});
+
+test.describe('start page and manifest', () => {
+  test('carry the brand, the viewport and an installable manifest', async ({
+    page,
+    request,
+    deviceMode,
+    server,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the same page in every mode');
+    await page.goto('/m/en-VN/home');
+    await expect(page).toHaveTitle('PELLIX');
+    const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
+    expect(await meta('viewport')).toContain('user-scalable=no');
+    expect(await meta('theme-color')).toBe('#1976d2');
+    expect(await meta('format-detection')).toBe('telephone=no');
+    expect(await meta('apple-mobile-web-app-capable')).toBe('yes');
+    const manifestHref = await page
+      .locator('link[rel="manifest"]')
+      .evaluate((l) => (l as HTMLLinkElement).href);
+    // The test runner reaches the server by its loopback address.
+    const manifestUrl = new URL(manifestHref.replace('pellix.test', '127.0.0.1'));
+    const res = await request.get(manifestUrl.href);
+    expect(res.ok()).toBe(true);
+    const manifest = await res.json();
+    expect(manifest).toMatchObject({ name: 'PELLIX', short_name: 'PELLIX', display: 'standalone' });
+    const scope = new URL(manifest.scope, manifestUrl).pathname;
+    const startUrl = new URL(manifest.start_url, manifestUrl).pathname;
+    expect(startUrl.startsWith(scope)).toBe(true);
+    expect(manifest.icons).toHaveLength(8);
+    const icon = await request.get(new URL(manifest.icons[0].src, manifestUrl).href);
+    expect(icon.headers()['content-type']).toContain('image/png');
+    const missing = await request.get(`http://127.0.0.1:${server.port}/m/assets/no-such-file.js`);
+    expect(missing.status()).toBe(404);
+  });
+});
+
+test.describe('web storage switched off', () => {
+  test('the locale and the account record are read from the cookie fallback', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await page.addInitScript(() => {
+      const denied = () => {
+        throw new DOMException('The storage is switched off', 'SecurityError');
+      };
+      Object.defineProperty(window, 'localStorage', { get: denied });
+      Object.defineProperty(window, 'sessionStorage', { get: denied });
+    });
+    await loggedIn(page, server, 'demo_thb');
+    await context.addCookies([
+      { name: 'area', value: 'th-TH', url: server.origin },
+      { name: 'language', value: 'th-TH', url: server.origin },
+    ]);
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(e.message));
+    await page.goto('/m/home');
+    await expect(page).toHaveURL(/\/m\/th-TH\/home$/);
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    expect(crashes).toEqual([]);
+  });
+});
