@@ -60,6 +60,23 @@ test.describe('outcomes the member API reports', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('markup in a value of the answer is shown as text and runs nothing', async ({
+    page,
+    server,
+  }) => {
+    await loggedIn(page, server, 'demo_vnd', { currId: 'VND' });
+    await answerStartupWith(server, 3, {
+      resorceCode: ['transfer_mainPromote_notSupportProvider'],
+      usedPromoteId: '<img src="x" onerror="window.__pwned=1"><b>Welcome 100%</b>',
+    });
+    await page.goto('/m/en-VN/home');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('The promotion <img src="x" onerror="window.__pwned=1">');
+    await expect(dialog).toContainText('<b>Welcome 100%</b> in your Main Wallet');
+    await expect(dialog.locator('img, b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
   test('service unavailable (3) has no close button and OK reloads', async ({ page, server }) => {
     await loggedIn(page, server, 'demo_vnd');
     await answerStartupWith(server, 3, { resorceCode: ['com_service_unavaible'] });
