@@ -42,5 +42,6 @@ if (existsSync(playwright)) {
 }
 
 if (missing) failed += 1;
-console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
+if (skipped) console.log(`${skipped} skipped (not run in this device mode)`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

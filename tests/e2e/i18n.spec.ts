@@ -32,11 +32,9 @@ test.describe('every built screen speaks each language', () => {
         await expectNoRawKey(page, `${area}/${screen}`);
       }
       await page.goto(`/m/${area}/home`);
-      const menu = page.locator('app-nav').getByRole('button').first();
-      if (await menu.isVisible()) {
-        await menu.tap();
-        await expectNoRawKey(page, `${area} side menu`);
-      }
+      await page.locator('app-nav').getByRole('button', { name: 'Menu' }).tap();
+      await expect(page.locator('app-side-menu .side-menu.open')).toBeVisible();
+      await expectNoRawKey(page, `${area} side menu`);
     });
   }
 

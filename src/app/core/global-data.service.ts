@@ -260,10 +260,15 @@ export class GlobalDataService {
     location.reload();
   }
 
-  /** Ends the session on this device: both session cookies go and `isLogin` becomes false. */
+  /**
+   * Ends the session on this device: both session cookies and the copies the requests read go,
+   * and `isLogin` becomes false.
+   */
   endSession(): void {
     this.delCookie('sessionId');
     this.delCookie('token');
+    this.sessionId = '';
+    this.token = '';
     this.isLogin = false;
   }
 }

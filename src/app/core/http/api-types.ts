@@ -24,10 +24,8 @@ export interface LoginAnswer {
   token?: string;
 }
 
-export interface LogoutRequest extends Partial<SessionRequest> {
-  [field: string]: unknown;
-}
-export type LogoutAnswer = ApiData & Record<string, unknown>;
+export type LogoutRequest = SessionRequest;
+export type LogoutAnswer = ApiData;
 
 /** A new password for the member account ("PELLIX") or one game account; both texts AES-sealed. */
 export interface ChangePasswordRequest extends SessionRequest {
@@ -1013,7 +1011,22 @@ export type ContactLinks = Record<string, ContactLink[] | undefined>;
 export type ContactFile = ContactLinks;
 
 /** The app-download list: the Android entry of this brand gives the banner's link. */
+export interface DownloadItem {
+  osType?: string;
+  provider?: string;
+  url?: string;
+  tartget?: string;
+  imageUrl?: string;
+}
+
 export interface DownloadInfo {
-  downloadList?: { osType?: string; provider?: string; url?: string }[];
-  [field: string]: unknown;
+  downloadList?: DownloadItem[];
+}
+
+/** Content files that are read per language. */
+export interface LangRequest {
+  lang: string;
+}
+export interface HotEventRequest extends LangRequest {
+  timestamp: number | string;
 }

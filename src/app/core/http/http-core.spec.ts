@@ -95,6 +95,10 @@ describe('HttpService answers', () => {
     ['[1,2]', 200],
     ['"text"', 200],
     ['{"data":{}}', 200],
+    ['{"errorCode":null,"data":{}}', 200],
+    ['{"errorCode":"","data":{}}', 200],
+    ['{"errorCode":true,"data":{}}', 200],
+    ['{"errorCode":1.5,"data":{}}', 200],
     ['null', 200],
     ['oops', 500],
   ])('%j (HTTP %i) on the last host ends on the maintenance page', (body, status) => {
@@ -165,6 +169,22 @@ describe('HttpService answers', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('hands the answer on and clears the busy flags when the catcher itself fails', () => {
+    const { http, backend, catcher, globalData, navigate } = start();
+    catcher.mockImplementation(() => {
+      throw new Error('catcher bug');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    globalData.loading = true;
+    globalData.walletLoading = true;
+    const out = call(http);
+    backend.expectOne(TEST_HOSTS[0] + '/api/getbalance').flush('{"errorCode":3,"data":{}}');
+    expect(out.answer?.errorCode).toBe(3);
+    expect(globalData.loading).toBe(false);
+    expect(globalData.walletLoading).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('lets a failed address lookup reach its caller without the maintenance page', () => {
     const { http, backend, navigate, reloads } = start();
     let failed = false;
@@ -194,6 +214,11 @@ describe('HttpService answers', () => {
     expect(globalData.isLogin).toBe(false);
     expect(document.cookie).not.toContain('sessionId=s1');
     expect(document.cookie).not.toContain('token=t1');
+    // Nothing sent after it carries the old session.
+    call(http);
+    const next = backend.expectOne(TEST_HOSTS[0] + '/api/getbalance');
+    expect(next.request.headers.get('Authorization')).toBe('');
+    expect(globalData.sessionId).toBe('');
   });
 
   it('logs out of "zh-CN" into "zh-MY" with a full load of the base', () => {

@@ -94,8 +94,11 @@ export abstract class HttpCore {
       throw new ApiFailure('The member API answered with a value that is not an object', 200);
     }
     const answer = parsed as { errorCode?: unknown; data?: unknown };
-    const code = typeof answer.errorCode === 'number' ? answer.errorCode : Number(answer.errorCode);
-    if (!Number.isFinite(code)) {
+    const raw = answer.errorCode;
+    // A code is a whole number, or its digits as text; null, "" or true are no code at all.
+    const code =
+      typeof raw === 'number' ? raw : typeof raw === 'string' && /^-?\d+$/.test(raw) ? +raw : NaN;
+    if (!Number.isInteger(code)) {
       throw new ApiFailure('The member API answered without a result code', 200);
     }
     const data =
@@ -110,7 +113,14 @@ export abstract class HttpCore {
     if (answer.errorCode !== 0 && answer.errorCode !== 2) {
       const codes = answer.data.resorceCode;
       const key = Array.isArray(codes) && typeof codes[0] === 'string' ? codes[0] : '';
-      this.catchService.httpCatch(answer.data, answer.errorCode, key);
+      try {
+        this.catchService.httpCatch(answer.data, answer.errorCode, key);
+      } catch (error) {
+        // The answer still reaches its caller; no spinner stays behind.
+        console.error('The error catcher failed on an answer', error);
+        this.globalData.loading = false;
+        this.globalData.walletLoading = false;
+      }
     }
     return answer;
   }

@@ -91,6 +91,8 @@ import {
   ContactFile,
   CountryPhoneFile,
   DownloadInfo,
+  HotEventRequest,
+  LangRequest,
   GameListFile,
   HotEventFile,
   PlxGameStartAnswer,
@@ -115,7 +117,9 @@ export class HttpService extends HttpCore {
         this.endLocalSession();
         if (res.errorCode === 0) this.leaveAfterLogout();
         else if (res.errorCode === 2) {
-          const key = res.data.resorceCode?.[0] ?? 'com_fail';
+          const codes: unknown = res.data.resorceCode;
+          const first: unknown = Array.isArray(codes) ? codes[0] : undefined;
+          const key = typeof first === 'string' && first ? first : 'com_fail';
           this.alertDialog.confirm({
             msgKey: key,
             cancelBtn: false,
@@ -367,7 +371,7 @@ export class HttpService extends HttpCore {
     );
   }
 
-  getPLXHotEvent(req: { lang: string; timestamp: number | string }): Observable<HotEventFile> {
+  getPLXHotEvent(req: HotEventRequest): Observable<HotEventFile> {
     return this.content(`/images/locale/${req.lang}/plxhotevent.json?timestamp=${req.timestamp}`);
   }
 
@@ -379,13 +383,13 @@ export class HttpService extends HttpCore {
     return this.content(`/images/locale/providerinfo.json?timestamp=${Date.now()}`);
   }
 
-  getGameListJson(req: { lang: string }): Observable<GameListFile> {
+  getGameListJson(req: LangRequest): Observable<GameListFile> {
     return this.content(
       `/images/locale/${req.lang}/mob-gamelist.json?timestamp=${this.getTimestamp()}`,
     );
   }
 
-  getPromotionContent(req: { lang: string }): Observable<PromotionContentFile> {
+  getPromotionContent(req: LangRequest): Observable<PromotionContentFile> {
     return this.content(
       `/images/locale/${req.lang}/mob-promotioncontent.json?timestamp=${this.getTimestamp()}`,
     );

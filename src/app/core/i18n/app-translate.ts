@@ -8,7 +8,7 @@ import {
   TranslateParser,
   TranslationObject,
 } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, catchError, shareReplay, throwError } from 'rxjs';
 
 /**
  * Texts of keys that the app names but a language file does not hold: they are no part of the
@@ -29,8 +29,8 @@ export const BUILT_IN_TEXTS: Record<string, Record<string, string>> = {
 /**
  * A key that the current language file does not hold shows the app's own text for it where it
  * has one, else the caller's `Default`, with its placeholders filled from the same parameters
- * as a found text would be, else the key itself (never another language: every file holds the
- * whole key list). A `Default` list is handed back as it is.
+ * as a found text would be, else the key itself. There is no fall-back to another language: a
+ * screen never mixes two. A `Default` list is handed back as it is.
  */
 @Injectable()
 export class AppMissingTranslationHandler implements MissingTranslationHandler {
@@ -70,9 +70,10 @@ export function escapeHtml(value: string): string {
  * they reach a text that is rendered as markup.
  */
 export function escapeParams(params: Record<string, unknown> | undefined): Record<string, unknown> {
+  const escape = (v: unknown): unknown => (typeof v === 'string' ? escapeHtml(v) : v);
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(params ?? {})) {
-    out[k] = typeof v === 'string' ? escapeHtml(v) : v;
+    out[k] = Array.isArray(v) ? v.map(escape) : escape(v);
   }
   return out;
 }
@@ -81,9 +82,24 @@ export function escapeParams(params: Record<string, unknown> | undefined): Recor
 @Injectable({ providedIn: 'root' })
 export class AppTranslate {
   private readonly loader = inject(TranslateLoader);
+  private readonly files = new Map<string, Observable<TranslationObject>>();
 
-  /** A whole language file, without switching the app's language. */
+  /**
+   * A whole language file, without switching the app's language. Each file is fetched once
+   * for the life of the page; a failed fetch is tried again on the next call.
+   */
   fetchLanguageFile(language: string): Observable<TranslationObject> {
-    return this.loader.getTranslation(language);
+    let file = this.files.get(language);
+    if (!file) {
+      file = this.loader.getTranslation(language).pipe(
+        catchError((error: unknown) => {
+          this.files.delete(language);
+          return throwError(() => error);
+        }),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+      this.files.set(language, file);
+    }
+    return file;
   }
 }

@@ -37,8 +37,8 @@ function expectedKeys(lang: LanguageFile): string[] {
 
 const placeholders = (text: string) =>
   [...text.matchAll(/\{\{\s?([^{}\s]+)\s?\}\}/g)].map((m) => m[1]).sort();
-const tags = (text: string) =>
-  [...text.matchAll(/<\/?([a-z0-9]+)/gi)].map((m) => m[1].toLowerCase());
+/** The tags of a text, opening tags with their attributes (styles and link targets must stay). */
+const tags = (text: string) => [...text.matchAll(/<\/?[a-z0-9]+[^>]*>/gi)].map((m) => m[0]);
 
 describe('the key tables', () => {
   it('match the counts per prefix', () => {

@@ -8,6 +8,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import enFile from '../../../../public/assets/i18n/en-US.json';
 import { AppMissingTranslationHandler, AppTranslate, escapeParams } from './app-translate';
 
 const FILES: Record<string, Record<string, string>> = {
@@ -61,6 +62,15 @@ describe('key lookup', () => {
     expect(translate.instant('OK')).toBe('OK');
   });
 
+  it('finds the odd key only with its trailing blank, and the terms as a list of 20', () => {
+    const { translate } = start();
+    translate.setTranslation('en-US', enFile);
+    expect(translate.instant('reward_setup_notFound ')).toBe(enFile['reward_setup_notFound ']);
+    expect(translate.instant('reward_setup_notFound')).toBe('reward_setup_notFound');
+    const terms: unknown = translate.instant('info_Terms_list');
+    expect(Array.isArray(terms) && terms.length).toBe(20);
+  });
+
   it.each([
     ['zh-CN', 'wallet_Promotion', '优惠'],
     ['en-US', 'wallet_Promotion', 'wallet_Promotion'],
@@ -75,7 +85,11 @@ describe('key lookup', () => {
     const ip = '<img src=x onerror="alert(1)">';
     const text = translate.instant('acct_ip_blocked', escapeParams({ ip_address: ip }));
     expect(text).toBe('IP is blocked &lt;img src=x onerror=&quot;alert(1)&quot;&gt;');
-    expect(escapeParams({ n: 5, s: "a&b'" })).toEqual({ n: 5, s: 'a&amp;b&#39;' });
+    expect(escapeParams({ n: 5, s: "a&b'", list: ['<b>', 1] })).toEqual({
+      n: 5,
+      s: 'a&amp;b&#39;',
+      list: ['&lt;b&gt;', 1],
+    });
   });
 
   it('reads a whole language file without switching the language', async () => {
@@ -89,5 +103,9 @@ describe('key lookup', () => {
     expect(translate.getCurrentLang()).toBe('en-US');
     expect(translate.instant('acct_ip_blocked', { ip_address: '1' })).toBe('IP is blocked 1');
     expect(loader.requests).toContain('th-TH');
+    // Asked again, the file is not fetched again.
+    const before = loader.requests.length;
+    TestBed.inject(AppTranslate).fetchLanguageFile('th-TH').subscribe();
+    expect(loader.requests.length).toBe(before);
   });
 });

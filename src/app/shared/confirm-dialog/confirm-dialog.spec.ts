@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { clearCookies, setUpCore } from '../../../testing/core-testing';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
@@ -98,15 +99,25 @@ describe('ConfirmDialog', () => {
 
   it('renders markup of the text, without scripts, and the folded detail', async () => {
     const { bus, render, q } = start();
-    bus.confirm({
-      msgKey: '<b>bold</b><img src=x onerror="alert(1)">',
-      errMsg: 'Http failure 500',
-    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en-US', { x_markup: '<b>bold</b><img src=x onerror="alert(1)">' });
+    translate.use('en-US');
+    bus.confirm({ msgKey: 'x_markup', errMsg: 'Http failure 500' });
     await render();
     expect(q('.dialog-text b')?.textContent).toBe('bold');
     expect(q('.dialog-text img')?.getAttribute('onerror')).toBeNull();
     expect(q('details summary')?.textContent).toBe('page_MoreInfo');
     expect(q('details p')?.textContent).toBe('Http failure 500');
+  });
+
+  it('shows a key that no file holds as text, not markup', async () => {
+    const { bus, render, q } = start();
+    bus.confirm({ msgKey: '<img src=x><a href="https://elsewhere.example">win</a>' });
+    await render();
+    expect(q('.dialog-text')?.textContent).toBe(
+      '<img src=x><a href="https://elsewhere.example">win</a>',
+    );
+    expect(q('.dialog-text img, .dialog-text a')).toBeNull();
   });
 
   it('leaves the quick-pay page when a message there is dismissed', async () => {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
-import { escapeParams } from '../../core/i18n/app-translate';
+import { escapeHtml, escapeParams } from '../../core/i18n/app-translate';
 
 /** The one message dialog of the app: the newest message replaces the one on show. */
 @Component({
@@ -33,7 +33,10 @@ export class ConfirmDialog {
   readonly mainText = computed(() => {
     this.langTick();
     const p = this.param();
-    return p.msgKey ? String(this.translate.instant(p.msgKey, escapeParams(p.msgParam))) : '';
+    if (!p.msgKey) return '';
+    const text = String(this.translate.instant(p.msgKey, escapeParams(p.msgParam)));
+    // A key that no file holds came from the server as it is: show it as text, not markup.
+    return text === p.msgKey ? escapeHtml(text) : text;
   });
 
   constructor() {
