@@ -221,6 +221,17 @@ describe('HttpService answers', () => {
     expect(globalData.sessionId).toBe('');
   });
 
+  it('sends one logout while one is under way, and a new one after it ended', () => {
+    document.cookie = 'sessionId=s1; path=/';
+    document.cookie = 'token=t1; path=/';
+    const { http, backend } = start();
+    http.logOut();
+    http.logOut();
+    backend.expectOne(TEST_HOSTS[0] + '/api/logout').error(new ProgressEvent('error'));
+    http.logOut();
+    backend.expectOne(TEST_HOSTS[0] + '/api/logout');
+  });
+
   it('logs out of "zh-CN" into "zh-MY" with a full load of the base', () => {
     document.cookie = 'sessionId=s1; path=/';
     document.cookie = 'token=t1; path=/';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { ApiResponse } from '../models';
 import {
   AddMemberBankAnswer,
@@ -107,28 +107,35 @@ import { HttpCore } from './http-core';
 /** The member-API client with one method per endpoint and content file. */
 @Injectable({ providedIn: 'root' })
 export class HttpService extends HttpCore {
+  private loggingOut = false;
+
   /**
    * The member's own logout. The session ends on this device whatever the answer, so a
    * failure never leaves a session behind on a shared phone.
    */
   logOut(): void {
-    this.accountLogout({ sid: this.globalData.sessionId }).subscribe({
-      next: (res) => {
-        this.endLocalSession();
-        if (res.errorCode === 0) this.leaveAfterLogout();
-        else if (res.errorCode === 2) {
-          const codes: unknown = res.data.resorceCode;
-          const first: unknown = Array.isArray(codes) ? codes[0] : undefined;
-          const key = typeof first === 'string' && first ? first : 'com_fail';
-          this.alertDialog.confirm({
-            msgKey: key,
-            cancelBtn: false,
-            close: () => this.leaveAfterLogout(),
-          });
-        }
-      },
-      error: () => this.endLocalSession(),
-    });
+    // One logout per intent: a second tap while the first is under way sends nothing.
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    this.accountLogout({ sid: this.globalData.sessionId })
+      .pipe(finalize(() => (this.loggingOut = false)))
+      .subscribe({
+        next: (res) => {
+          this.endLocalSession();
+          if (res.errorCode === 0) this.leaveAfterLogout();
+          else if (res.errorCode === 2) {
+            const codes: unknown = res.data.resorceCode;
+            const first: unknown = Array.isArray(codes) ? codes[0] : undefined;
+            const key = typeof first === 'string' && first ? first : 'com_fail';
+            this.alertDialog.confirm({
+              msgKey: key,
+              cancelBtn: false,
+              close: () => this.leaveAfterLogout(),
+            });
+          }
+        },
+        error: () => this.endLocalSession(),
+      });
   }
 
   private endLocalSession(): void {
