@@ -84,6 +84,32 @@ test.describe('query parameters kept as cookies', () => {
     expect(days(btag)).toBeLessThan(30.1);
   });
 
+  test('a visit without them leaves the kept cookies untouched', async ({
+    page,
+    context,
+    deviceMode,
+    server,
+  }) => {
+    if (deviceMode !== 'mobile') await loggedIn(page, server, 'demo_vnd');
+    await page.goto('/m/en-VN/home?refid=FRIEND42&btag=aff_77');
+    await expect
+      .poll(async () => (await context.cookies()).some((c) => c.name === 'btag'))
+      .toBe(true);
+    const kept = async () =>
+      (await context.cookies())
+        .filter((c) => c.name === 'refid' || c.name === 'btag')
+        .map(({ name, value, expires }) => ({ name, value, expires }))
+        .sort((a, b) => a.name.localeCompare(b.name));
+    const before = await kept();
+    expect(before).toHaveLength(2);
+    await page.goto('/m/en-VN/home?other=1');
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    await page.goto('/m/en-VN/home');
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    await page.waitForTimeout(300);
+    expect(await kept()).toEqual(before);
+  });
+
   test('a value that could add cookie attributes is not written', async ({
     page,
     context,
@@ -136,6 +162,25 @@ test.describe('device mode and API host', () => {
     if (deviceMode === 'App-a') expect(url).toBe(`http://pellix.test:${server.port2}/api/getip`);
     else expect(url).toBe(`http://pellix.test:${server.port}/quorvane/api/getip`);
   });
+
+  for (const index of [null, '1']) {
+    test(`on a local host the browser uses the configured host list (hostUrlIndex ${index})`, async ({
+      page,
+      context,
+      server,
+      deviceMode,
+    }) => {
+      test.skip(deviceMode !== 'mobile', 'the hosts of the apps are tested above');
+      const local = `http://127.0.0.1:${server.port}`;
+      if (index !== null)
+        await context.addCookies([{ name: 'hostUrlIndex', value: index, url: local }]);
+      const getip = page.waitForRequest((r) => r.url().includes('/api/getip'));
+      await page.goto(`${local}/m/`);
+      const port = index === null ? server.port : server.port2;
+      expect((await getip).url()).toBe(`http://127.0.0.1:${port}/api/getip`);
+      await expect(page).toHaveURL(/\/m\/en-VN\/home$/);
+    });
+  }
 
   test('the app mode is told by the user agent and the display mode', async ({
     page,
@@ -216,24 +261,63 @@ test.describe('start page and manifest', () => {
     expect(manifest.icons).toHaveLength(8);
     const icon = await request.get(new URL(manifest.icons[0].src, manifestUrl).href);
     expect(icon.headers()['content-type']).toContain('image/png');
+    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(
+      ['72', '96', '128', '144', '152', '192', '384', '512'].map((n) => `${n}x${n}`),
+    );
+    const head: [string, string, unknown][] = [
+      [
+        'meta[name="viewport"]',
+        'content',
+        'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
+      ],
+      ['meta[name="color-scheme"]', 'content', 'light dark'],
+      ['meta[name="msapplication-tap-highlight"]', 'content', 'no'],
+      ['meta[name="apple-mobile-web-app-status-bar-style"]', 'content', 'black'],
+      ['link[rel="icon"]', 'href', 'assets/icon/favicon.ico'],
+      ['link[rel="amphtml"]', 'href', 'https://amp.pellix.example/'],
+    ];
+    const fromManifest: [string, unknown, unknown][] = [
+      ['theme_color', manifest.theme_color, '#1976d2'],
+      ['background_color', manifest.background_color, '#fafafa'],
+      ...(manifest.icons as Record<string, string>[]).map(
+        (i) =>
+          [
+            `icon ${i['sizes']}`,
+            { src: i['src'], type: i['type'], purpose: i['purpose'] },
+            { src: 'assets/icons/img-plx-app.png', type: 'image/png', purpose: 'maskable any' },
+          ] as [string, unknown, unknown],
+      ),
+    ];
+    for (const [selector, attr, value] of head) {
+      const el = page.locator(selector);
+      await expect(el, selector).toHaveCount(1);
+      expect.soft(await el.getAttribute(attr), selector).toEqual(value);
+    }
+    for (const [field, actual, value] of fromManifest) expect.soft(actual, field).toEqual(value);
+    const favicon = await page
+      .locator('link[rel="icon"]')
+      .evaluate((l) => (l as HTMLLinkElement).href.replace('pellix.test', '127.0.0.1'));
+    expect((await request.get(favicon)).ok()).toBe(true);
     const missing = await request.get(`http://127.0.0.1:${server.port}/m/assets/no-such-file.js`);
     expect(missing.status()).toBe(404);
   });
 });
 
 test.describe('web storage switched off', () => {
+  const switchedOff = () => {
+    const denied = () => {
+      throw new DOMException('The storage is switched off', 'SecurityError');
+    };
+    Object.defineProperty(window, 'localStorage', { get: denied });
+    Object.defineProperty(window, 'sessionStorage', { get: denied });
+  };
+
   test('the locale and the account record are read from the cookie fallback', async ({
     page,
     context,
     server,
   }) => {
-    await page.addInitScript(() => {
-      const denied = () => {
-        throw new DOMException('The storage is switched off', 'SecurityError');
-      };
-      Object.defineProperty(window, 'localStorage', { get: denied });
-      Object.defineProperty(window, 'sessionStorage', { get: denied });
-    });
+    await page.addInitScript(switchedOff);
     await loggedIn(page, server, 'demo_thb');
     await context.addCookies([
       { name: 'area', value: 'th-TH', url: server.origin },
@@ -244,6 +328,61 @@ test.describe('web storage switched off', () => {
     await page.goto('/m/home');
     await expect(page).toHaveURL(/\/m\/th-TH\/home$/);
     await expect(page.getByTestId('home-shell')).toBeAttached();
+    expect(crashes).toEqual([]);
+  });
+
+  test('the account record in the fallback cookie moves the member into its currency area', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await page.addInitScript(switchedOff);
+    await loggedIn(page, server, 'demo_myr');
+    await context.addCookies([
+      { name: 'area', value: 'th-TH', url: server.origin },
+      { name: 'language', value: 'th-TH', url: server.origin },
+      { name: 'acctInfo', value: JSON.stringify({ currId: 'MYR' }), url: server.origin },
+    ]);
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(e.message));
+    await page.goto('/m/th-TH/home');
+    // The table has no row th-MY: an MYR member lands in the area of the currency, ms-MY.
+    await expect(page).toHaveURL(/\/m\/ms-MY\/home$/);
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    const area = (await context.cookies()).find((c) => c.name === 'area');
+    expect(area?.value).toBe('ms-MY');
+    expect(crashes).toEqual([]);
+  });
+
+  test('a full store still holds the account record and the new area wins over the old', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await loggedIn(page, server, 'demo_myr');
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('acctInfo')) {
+        localStorage.setItem('acctInfo', JSON.stringify({ currId: 'MYR', loginId: 'demo_myr' }));
+        localStorage.setItem('area', 'th-TH');
+        localStorage.setItem('language', 'th-TH');
+      }
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
+      };
+    });
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(e.message));
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto('/m/th-TH/home');
+    await expect(page).toHaveURL(/\/m\/ms-MY\/home$/);
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(loads).toBe(2);
+    // The old area left the store; the new one lives in the fallback cookie.
+    expect(await stored(page, 'area')).toBeNull();
+    const area = (await context.cookies()).find((c) => c.name === 'area');
+    expect(area?.value).toBe('ms-MY');
     expect(crashes).toEqual([]);
   });
 });

@@ -67,18 +67,32 @@ describe('getLocale', () => {
     vi.mocked(history.replaceState).mockClear();
   });
 
-  it('fills the locale from the browser and puts the area into an address without one', () => {
-    vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-GB');
-    expect(getLocale(fakeLocation('/m/home'), history)).toBe('en-VN');
-    expect(localStorage.getItem('language')).toBe('en-US');
-    expect(history.replaceState).toHaveBeenCalledWith(null, '', '/m/en-VN/home');
-  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['en-GB', null, 'en-VN', 'en-US'],
+    ['zh-TW', null, 'zh-MY', 'zh-CN'],
+    ['zh-TW', 'CNY', 'zh-CN', 'zh-CN'],
+    ['fr', null, 'en-VN', 'en-US'],
+  ])(
+    'first start in browser language %s (account currency %s): area %s, language %s, put into the address',
+    (browser, currId, area, lang) => {
+      vi.spyOn(navigator, 'language', 'get').mockReturnValue(browser);
+      if (currId) localStorage.setItem('acctInfo', JSON.stringify({ currId }));
+      expect(getLocale(fakeLocation('/m/home'), history)).toBe(area);
+      expect(localStorage.getItem('area')).toBe(area);
+      expect(localStorage.getItem('language')).toBe(lang);
+      expect(history.replaceState).toHaveBeenCalledWith(null, '', `/m/${area}/home`);
+    },
+  );
 
   it.each([
     ['/m/zh-MY/home', 'zh-CN', 'zh-CN', 'zh-CN'],
     ['/m/en-SG/home', 'zh-CN', 'en-SG', 'en-US'],
     ['/m/vi-VN/home', 'zh-CN', 'zh-CN', 'vi-VN'],
     ['/m/th-TH/home', 'en-VN', 'th-TH', 'th-TH'],
+    // A route without an area whose first letters read as a language.
+    ['/m/Vip', 'en-VN', 'vi-VN', 'vi-VN'],
   ])('address %s with stored area %s keeps area %s, language %s', (path, stored, area, lang) => {
     localStorage.setItem('area', stored);
     localStorage.setItem('language', 'zh-CN');

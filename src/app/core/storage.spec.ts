@@ -63,6 +63,31 @@ describe('cookies', () => {
     delCookie('refid');
     expect(getCookie('refid')).toBeUndefined();
   });
+
+  describe('attributes', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['http:', 'set', '; path=/; SameSite=Lax'],
+      ['https:', 'set', '; path=/; SameSite=Lax; Secure'],
+      ['http:', 'delete', '; path=/; SameSite=Lax'],
+      ['https:', 'delete', '; path=/; SameSite=Lax; Secure'],
+    ])('on %s a %s ends with %j', (protocol, action, tail) => {
+      vi.stubGlobal('location', { ...location, protocol });
+      const written: string[] = [];
+      vi.spyOn(document, 'cookie', 'set').mockImplementation((text: string) => {
+        written.push(text);
+      });
+      if (action === 'set') setCookie('refid', 'abc', 7);
+      else delCookie('refid');
+      expect(written).toHaveLength(1);
+      expect(written[0].startsWith('refid=')).toBe(true);
+      expect(written[0].endsWith(tail)).toBe(true);
+    });
+  });
 });
 
 describe('web storage with a fallback to cookies', () => {
@@ -100,5 +125,27 @@ describe('web storage with a fallback to cookies', () => {
     // A new value that no longer fits goes to the cookie, and reads back from there.
     setStorage('language', 'th-TH', true);
     expect(getStorage('language', true)).toBe('th-TH');
+  });
+
+  it('gives the new value of a key overwritten while the store is full, and removes it whole', () => {
+    localStorage.setItem('area', 'en-VN');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    setStorage('area', 'ms-MY', true);
+    expect(getStorage('area', true)).toBe('ms-MY');
+    removeStorage('area', true);
+    expect(getStorage('area', true)).toBeNull();
+    expect(localStorage.getItem('area')).toBeNull();
+    expect(getCookie('area')).toBeUndefined();
+  });
+
+  it('removes the fallback cookie when storage is switched off', () => {
+    document.cookie = 'touchToken=abc; path=/';
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    removeStorage('touchToken', true);
+    expect(getCookie('touchToken')).toBeUndefined();
   });
 });

@@ -79,6 +79,12 @@ export function setStorage(key: string, value: string, local: boolean): void {
   try {
     store(local).setItem(key, value);
   } catch {
+    // A full store still holds the old value, which reads would otherwise give back.
+    try {
+      store(local).removeItem(key);
+    } catch {
+      // Storage switched off: there is nothing to remove.
+    }
     setCookie(key, value, 1);
   }
 }
@@ -94,11 +100,15 @@ export function getStorage(key: string, local: boolean): unknown {
 }
 
 export function removeStorage(key: string, local: boolean): void {
+  let removed = false;
   try {
     store(local).removeItem(key);
+    removed = true;
   } catch {
-    delCookie(key);
+    // Storage switched off: only the fallback cookie can hold the value.
   }
+  // A value written while the store was full lives on in its fallback cookie.
+  if (!removed || getCookie(key) !== undefined) delCookie(key);
 }
 
 function readItem(local: boolean, key: string): unknown {

@@ -20,6 +20,14 @@ export interface BrowserFlags {
   '360': boolean;
 }
 
+const WINDOWS_NAMES: Record<string, string> = {
+  '5.1': 'WindowsXP',
+  '6.0': 'WindowsVista',
+  '6.1': 'Windows7',
+  '6.2': 'Windows8',
+  '10.0': 'Windows10',
+};
+
 const ua = () => (typeof navigator !== 'undefined' ? navigator.userAgent : '');
 
 function iPadDesktop(agent: string): boolean {
@@ -116,18 +124,11 @@ export class UserDetectService {
       version = /(?:ipad|iphone|ipod).*?os\s([0-9]+_[0-9]+(?:_[0-9]+)?)/i.exec(agent)?.[1] ?? '';
     }
     const appVersion = navAppVersion(agent);
-    if (appVersion.includes('Win')) {
-      const win = /Win(?:dows )?NT ?([0-9]+\.[0-9]+)/.exec(agent.slice(agent.indexOf('Win')));
-      if (win || /^Win(?:dows )?NT/.test(agent.slice(agent.indexOf('Win')))) {
-        const names: Record<string, string> = {
-          '5.1': 'WindowsXP',
-          '6.0': 'WindowsVista',
-          '6.1': 'Windows7',
-          '6.2': 'Windows8',
-          '10.0': 'Windows10',
-        };
-        return (win && names[win[1]]) || 'NT';
-      }
+    const firstWin = agent.indexOf('Win');
+    if (appVersion.includes('Win') && firstWin >= 0) {
+      // Only the first "Win" of the user agent counts, and "NT" must follow it right away.
+      const win = /^Win(?:dows )?NT(?: ?([0-9]+\.[0-9]+))?/.exec(agent.slice(firstWin));
+      if (win) return (win[1] && WINDOWS_NAMES[win[1]]) || 'NT';
     }
     if (m.ios) return 'iOS_' + version;
     if (appVersion.includes('Mac')) return 'OS X_';
