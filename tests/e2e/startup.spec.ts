@@ -23,6 +23,18 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/m\/th-TH\/home$/);
   });
 
+  test('an address of another area keeps its route under the stored area', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('area')) {
+        localStorage.setItem('area', 'zh-CN');
+        localStorage.setItem('language', 'zh-CN');
+      }
+    });
+    await page.goto('/m/zh-MY/member/login');
+    await expect(page).toHaveURL(/\/m\/zh-CN\/member\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
+  });
+
   test('the configuration is read once, before the first API call', async ({ page }) => {
     const order: string[] = [];
     page.on('request', (r) => {

@@ -86,18 +86,24 @@ describe('getLocale', () => {
     },
   );
 
+  // When the stored area holds against the address, the address takes the stored area, so
+  // the route below it stays under the router's base.
   it.each([
-    ['/m/zh-MY/home', 'zh-CN', 'zh-CN', 'zh-CN'],
-    ['/m/en-SG/home', 'zh-CN', 'en-SG', 'en-US'],
-    ['/m/vi-VN/home', 'zh-CN', 'zh-CN', 'vi-VN'],
-    ['/m/th-TH/home', 'en-VN', 'th-TH', 'th-TH'],
+    ['/m/zh-MY/home', 'zh-CN', 'zh-CN', 'zh-CN', '/m/zh-CN/home'],
+    ['/m/en-SG/home', 'zh-CN', 'en-SG', 'en-US', null],
+    ['/m/vi-VN/member/login', 'zh-CN', 'zh-CN', 'vi-VN', '/m/zh-CN/member/login'],
+    ['/m/th-TH/home', 'en-VN', 'th-TH', 'th-TH', null],
     // A route without an area whose first letters read as a language.
-    ['/m/Vip', 'en-VN', 'vi-VN', 'vi-VN'],
-  ])('address %s with stored area %s keeps area %s, language %s', (path, stored, area, lang) => {
-    localStorage.setItem('area', stored);
-    localStorage.setItem('language', 'zh-CN');
-    expect(getLocale(fakeLocation(path), history)).toBe(area);
-    expect(localStorage.getItem('language')).toBe(lang);
-    expect(history.replaceState).not.toHaveBeenCalled();
-  });
+    ['/m/Vip', 'en-VN', 'vi-VN', 'vi-VN', null],
+  ])(
+    'address %s with stored area %s keeps area %s, language %s; address now %s',
+    (path, stored, area, lang, replaced) => {
+      localStorage.setItem('area', stored);
+      localStorage.setItem('language', 'zh-CN');
+      expect(getLocale(fakeLocation(path), history)).toBe(area);
+      expect(localStorage.getItem('language')).toBe(lang);
+      if (replaced) expect(history.replaceState).toHaveBeenCalledWith(null, '', replaced);
+      else expect(history.replaceState).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -150,6 +150,12 @@ export function getLocale(loc: Location = location, history: History = window.hi
     else if (area !== storedArea && (storedArea !== 'zh-CN' || language === 'en-US')) {
       setStorage('area', area, true);
     }
+    const kept = storedText('area');
+    if (kept && kept !== area) {
+      // The stored area held: the address takes it too, so the route below it is kept.
+      segments[base === '/m/' ? 2 : 1] = kept;
+      history.replaceState(history.state, '', segments.join('/') + loc.search + loc.hash);
+    }
   } else {
     if (!storedText('language') || !storedText('area')) {
       setStorage('language', changeLangCode(browserLanguage()) || defalutLang, true);
