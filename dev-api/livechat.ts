@@ -16,9 +16,18 @@ export function livechatAsset(path: string): LivechatAsset | undefined {
   return undefined;
 }
 
+/** The picture of the image button: a small chat bubble. */
+const BUTTON_IMAGE =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="20" fill="#2a7"/></svg>',
+  );
+
 /**
  * The vendor's page script. It marks itself loaded and adds its floating button once per page,
- * for the desk named by OnlineHelpAPI.main_code_plan.
+ * for the desk named by OnlineHelpAPI.main_code_plan: a link with a text, or, when the page sets
+ * window.livechatStandIn = { imageButton: true } before the script runs, a link that holds an
+ * image, as the vendor's button may.
  */
 export function livechatScript(origin: string, siteId: string, copy: number): string {
   return `/* live-chat stand-in, copy ${copy} */
@@ -34,7 +43,15 @@ export function livechatScript(origin: string, siteId: string, copy: number): st
     var link = document.createElement('a');
     link.href = ${JSON.stringify(`${origin}/livechat-vendor/ChatWindow.aspx?siteId=${encodeURIComponent(siteId)}&planId=`)} + encodeURIComponent(plan);
     link.target = 'livechat';
-    link.textContent = 'Chat';
+    var style = window.livechatStandIn || {};
+    if (style.imageButton) {
+      var image = document.createElement('img');
+      image.src = ${JSON.stringify(BUTTON_IMAGE)};
+      image.alt = 'Chat';
+      link.appendChild(image);
+    } else {
+      link.textContent = 'Chat';
+    }
     button.appendChild(link);
     document.body.appendChild(button);
   }

@@ -26,6 +26,8 @@ export interface Member {
   ipBlocked: boolean;
   restricted: boolean;
   notices: NoticeItem[];
+  /** Logins of this member get a Base64 token with "=" padding instead of a hex one (seed only). */
+  paddedToken?: boolean;
 }
 
 export const DEMO_PASSWORD = 'Pass1234';

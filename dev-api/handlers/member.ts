@@ -1,5 +1,6 @@
 // Login, logout and the account record.
 
+import { randomBytes } from 'node:crypto';
 import { text, withSession, type ApiContext, type HandlerTable } from '../api.ts';
 import { ErrorCode, ok, refuse, type ApiResponse } from '../envelope.ts';
 import type { Member } from '../members.ts';
@@ -25,6 +26,8 @@ function login(ctx: ApiContext): ApiResponse {
   if (member.restricted) return refuse(ErrorCode.Restricted, [], { ip: ctx.ip });
 
   const session = ctx.store.openSession(member);
+  // 16 bytes in Base64: 22 characters and "==".
+  if (member.paddedToken) session.token = randomBytes(16).toString('base64');
   ctx.note({ member: member.user });
   return ok({ sid: session.sid, token: session.token });
 }

@@ -54,6 +54,34 @@ test.describe('live chat in the browser', () => {
     expect(await vendorScripts(server)).toHaveLength(1);
   });
 
+  test('a vendor button that holds an image opens one chat per tap', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      (window as { livechatStandIn?: object }).livechatStandIn = { imageButton: true };
+    });
+    await page.goto('/m/en-VN/home');
+    await chatBound(page);
+    const link = vendorButton(page).locator('a');
+    await expect(link.locator('img')).toHaveCount(1);
+    // The clicks that reach the vendor's link: each one sends the chat window on its way.
+    await link.evaluate((a) => {
+      const w = window as { linkClicks?: number };
+      w.linkClicks = 0;
+      a.addEventListener('click', () => (w.linkClicks = (w.linkClicks ?? 0) + 1));
+    });
+    const linkClicks = () => page.evaluate(() => (window as { linkClicks?: number }).linkClicks);
+    const popups = watchPopups(page);
+    const opened = page.waitForEvent('popup');
+    await chatEntry(page).tap();
+    const chat = await opened;
+    await chat.waitForURL(`**/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.default}`);
+    await expect(chat.getByRole('heading')).toContainText('Live chat');
+    await page.waitForTimeout(300);
+    expect(await linkClicks()).toBe(1);
+    expect(popups).toHaveLength(1);
+    const windows = (await server.log()).filter((e) => e.path.endsWith('/ChatWindow.aspx'));
+    expect(windows).toHaveLength(1);
+  });
+
   test('coming back to the lobby binds the entry again without loading the vendor twice', async ({
     page,
     server,
@@ -117,6 +145,47 @@ test.describe('live chat in the apps', () => {
     // No vendor script is loaded into the app's page.
     expect(await vendorScripts(server)).toHaveLength(0);
     await expect(vendorButton(page)).toHaveCount(0);
+  });
+
+  test("in the Android shell the entry asks the shell's in-app browser, once per tap", async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'App-a', 'only the Android shell has a native bridge');
+    await page.addInitScript(() => {
+      const calls: [string, string][] = [];
+      const w = window as { shellCalls?: [string, string][]; PellixShell?: object };
+      w.shellCalls = calls;
+      w.PellixShell = {
+        openInAppBrowser(url: string, target: string) {
+          calls.push([url, target]);
+          return { addLoadStopListener() {}, close() {} };
+        },
+      };
+    });
+    await loggedIn(page, server, 'demo_vnd', { currId: 'VND', loginId: 'demo_vnd' });
+    await page.goto('/m/en-VN/home');
+    await expect(chatEntry(page)).toBeVisible();
+    const popups = watchPopups(page);
+    const shellCalls = () =>
+      page.evaluate(() => (window as { shellCalls?: [string, string][] }).shellCalls ?? []);
+    const address = `${server.origin}/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.default}`;
+
+    await chatEntry(page).tap();
+    await expect.poll(shellCalls).toEqual([[address, '_blank']]);
+    await page.waitForTimeout(300);
+    expect(await shellCalls()).toHaveLength(1);
+
+    await chatEntry(page).tap();
+    await expect.poll(async () => (await shellCalls()).length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await shellCalls()).toEqual([
+      [address, '_blank'],
+      [address, '_blank'],
+    ]);
+    // The shell's browser opened it: no window of the page's own.
+    expect(popups).toHaveLength(0);
   });
 
   test('a primary chat window that answers 404 is replaced by the backup', async ({

@@ -1,5 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, stored, test, type ApiServer } from './fixtures';
+import { expect, stored, test, type ApiServer, type LoggedRequest } from './fixtures';
+
+/** A log entry with what the local member API notes about its answer. */
+type Answered = LoggedRequest & { errorCode?: number; fault?: string; decryptedPinOk?: boolean };
 
 const PASSWORD = 'Pass1234';
 
@@ -22,7 +25,7 @@ async function cookie(context: BrowserContext, name: string) {
 }
 
 async function logins(server: ApiServer) {
-  return (await server.log()).filter((e) => e.path === '/api/login');
+  return ((await server.log()) as Answered[]).filter((e) => e.path === '/api/login');
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -252,6 +255,91 @@ test.describe('login by password', () => {
     await expect(dialog(page)).toContainText('Please check your network.');
     await expect(page).toHaveURL(/\/maintenance$/);
     await expect(page.locator('app-loader')).toHaveCount(0);
+    expect(await logins(server)).toHaveLength(1);
+  });
+});
+
+test.describe('login outcomes', () => {
+  test('a Base64 token with "=" padding opens the session', async ({ page, context, server }) => {
+    await server.control('seed', { members: [{ user: 'demo_sgd', paddedToken: true }] });
+    await openLogin(page, 'en-SG');
+    await typeLogin(page, 'demo_sgd', PASSWORD);
+    await tapLogin(page);
+    await expect(page).toHaveURL(/\/m\/en-SG\/home$/);
+    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    const token = (await cookie(context, 'token'))?.value ?? '';
+    expect(token).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+    // The member API takes the token back: the account record is answered.
+    const info = ((await server.log()) as Answered[]).find((e) => e.path === '/api/getlogininfo');
+    expect(info?.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(info?.errorCode).toBe(0);
+    const acct = JSON.parse((await stored(page, 'acctInfo')) ?? '{}') as Record<string, unknown>;
+    expect(acct).toMatchObject({ loginId: 'demo_sgd' });
+  });
+
+  for (const kind of ['http500', 'drop']) {
+    test(`an address lookup that fails (${kind}) holds up neither the start nor the login`, async ({
+      page,
+      context,
+      server,
+    }) => {
+      // The browser itself retries a POST whose connection dropped: let every try fail.
+      await server.fault({ path: '/api/getip', kind, count: 30 });
+      await openLogin(page, 'en-SG');
+      const failedLookups = async () =>
+        ((await server.log()) as Answered[]).filter(
+          (e) => e.path === '/api/getip' && e.fault === kind,
+        );
+      await expect.poll(async () => (await failedLookups()).length).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/\/m\/en-SG\/member\/login$/);
+      await expect(dialog(page)).toHaveCount(0);
+
+      await typeLogin(page, 'demo_sgd', PASSWORD);
+      await tapLogin(page);
+      await expect(page).toHaveURL(/\/m\/en-SG\/home$/);
+      await expect(page.locator('app-loader')).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      expect((await cookie(context, 'sessionId'))?.value).toBeTruthy();
+      expect(await logins(server)).toHaveLength(1);
+      // Both lookups failed, and neither moved the app to the second API host.
+      const lookups = await failedLookups();
+      expect(lookups.length).toBeGreaterThanOrEqual(2);
+      const api = (await server.log()).filter((e) => e.path.startsWith('/api/'));
+      expect(new Set(api.map((e) => e.port))).toEqual(new Set(['A']));
+      expect(await cookie(context, 'hostUrlIndex')).toBeUndefined();
+    });
+  }
+
+  test('a restricted member lands on the restrict page without a session', async ({
+    page,
+    context,
+  }) => {
+    await openLogin(page);
+    await typeLogin(page, 'demo_restrict', PASSWORD);
+    await tapLogin(page);
+    await expect(page).toHaveURL(/\/m\/en-VN\/restrict$/);
+    await expect(page.getByText('ACCESS RESTRICTED').first()).toBeVisible();
+    await expect(page.locator('app-loader')).toHaveCount(0);
+    expect(await cookie(context, 'sessionId')).toBeUndefined();
+    expect(await cookie(context, 'token')).toBeUndefined();
+  });
+
+  test('a login answered with maintenance (-1) lands on the maintenance page', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await server.fault({ path: '/api/login', kind: 'envelope', errorCode: -1 });
+    await openLogin(page);
+    await typeLogin(page, 'demo_vnd', PASSWORD);
+    await tapLogin(page);
+    await expect(page).toHaveURL(/\/m\/en-VN\/maintenance$/);
+    await expect(page.getByRole('heading', { name: 'System Maintenance' }).first()).toBeVisible();
+    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await cookie(context, 'sessionId')).toBeUndefined();
     expect(await logins(server)).toHaveLength(1);
   });
 });

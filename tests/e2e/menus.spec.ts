@@ -99,6 +99,36 @@ test.describe('side menu', () => {
     await expect(page.getByTestId('side-menu')).not.toHaveClass(/open/);
   });
 
+  test('a double tap on Logout sends one logout and leaves the drawer shut', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    await loggedIn(page, server, 'demo_sgd', { loginId: 'demo_sgd', currId: 'SGD' });
+    await page.goto('/m/en-SG/home');
+    await openSideMenu(page);
+    const drawer = page.getByTestId('side-menu');
+    const logout = drawer.getByRole('button', { name: 'Logout' });
+    await logout.tap({ trial: true }); // until the drawer has slid in
+    const box = (await logout.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // A slow answer keeps the page here while the drawer is looked at.
+    await server.fault({ path: '/api/logout', kind: 'delay', delayMs: 1500 });
+    const left =
+      deviceMode === 'mobile' ? page.waitForEvent('load') : page.waitForURL(/\/member\/login$/);
+    // The second tap lands while the drawer slides shut: it must not open it again.
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(300);
+    expect(await drawer.getAttribute('class')).not.toMatch(/\bopen\b/);
+    await left;
+    await expect
+      .poll(async () => (await page.context().cookies()).map((c) => c.name))
+      .not.toContain('sessionId');
+    await page.waitForTimeout(500);
+    expect((await server.log()).filter((e) => e.path === '/api/logout')).toHaveLength(1);
+  });
+
   test('Desktop loads the desktop site of the area', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'the apps have no Desktop entry');
     await page.goto('/m/en-VN/home');

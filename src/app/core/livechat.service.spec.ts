@@ -244,6 +244,35 @@ describe('LivechatService', () => {
     expect(button.style.display).toBe('none');
   });
 
+  it('a vendor button with an image gets one click per tap, on the image', async () => {
+    vi.useFakeTimers();
+    const { service } = start('mobile');
+    const control = addChatControl();
+    const button = addVendorButton();
+    const link = button.querySelector('a')!;
+    link.innerHTML = '<img alt="Chat">';
+    // The vendor's own handler opens the chat; the link's navigation is not part of the test.
+    const vendorOpens = vi.fn((e: Event) => e.preventDefault());
+    link.addEventListener('click', vendorOpens);
+    const onImage = vi.fn();
+    link.querySelector('img')!.addEventListener('click', onImage);
+    const { open } = fakePopup();
+    await service.load('en-US', true, false);
+
+    control.click();
+    expect(onImage).toHaveBeenCalledOnce();
+    expect(vendorOpens).toHaveBeenCalledOnce();
+    // A second click of the same tap opens nothing more; a tap later on does.
+    vi.advanceTimersByTime(300);
+    control.click();
+    expect(vendorOpens).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(1000);
+    control.click();
+    expect(vendorOpens).toHaveBeenCalledTimes(2);
+    expect(onImage).toHaveBeenCalledTimes(2);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('a control that a screen adds later opens the chat too; the tap goes no further', async () => {
     const { service } = start('mobile');
     addVendorButton();

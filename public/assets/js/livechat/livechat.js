@@ -46,9 +46,9 @@
   function isWebAddress(address) {
     if (typeof address !== 'string' || !address) return false;
     try {
-      var url = new URL(address, window.location.href);
+      var url = new window.URL(address, window.location.href);
       return url.protocol === 'http:' || url.protocol === 'https:';
-    } catch (e) {
+    } catch {
       return false;
     }
   }
@@ -66,6 +66,14 @@
     else (document.head || document.documentElement).appendChild(script);
   }
 
+  /** False for a second open of the chat that comes from the same tap as the last one. */
+  function isNewTap() {
+    var now = Date.now();
+    if (now - lastOpenAt < SAME_TAP_MS) return false;
+    lastOpenAt = now;
+    return true;
+  }
+
   /**
    * Opens the chat window, or brings an open one to the front without reloading the talk in it.
    * The window's hold on this page (window.opener) is cut before the chat address loads.
@@ -75,15 +83,13 @@
       console.error('livechat: refused a chat address that is not http(s)');
       return;
     }
-    var now = Date.now();
-    if (now - lastOpenAt < SAME_TAP_MS) return;
-    lastOpenAt = now;
+    if (!isNewTap()) return;
     var win = window.open('', CHAT_WINDOW_NAME);
     if (!win) return;
     var fresh;
     try {
       fresh = win.location.href === 'about:blank';
-    } catch (e) {
+    } catch {
       fresh = false; // the chat of another origin is already showing in it
     }
     if (!fresh) {
@@ -92,23 +98,28 @@
     }
     try {
       win.opener = null;
-    } catch (e) {
+    } catch {
       // nothing to cut
     }
-    win.location.replace(new URL(address, window.location.href).href);
+    win.location.replace(new window.URL(address, window.location.href).href);
   }
 
   function openThroughButton($button) {
     openChatWindow($button.find('a').first().attr('href'));
   }
 
+  /**
+   * A button that holds an image opens the chat by a click on that image: it gets one click,
+   * which reaches the elements around it (a link that holds it among them) by bubbling, so each
+   * of the vendor's handlers runs once. A click on every element inside the button would run a
+   * link's handlers twice and open the chat twice. Any other button opens its link's address.
+   */
   function clickVendorButton() {
     var $button = window.jQuery(BUTTON_SELECTOR).first();
     if (!$button.length) return;
-    if ($button.find('img').length) {
-      $button.find('*').each(function () {
-        this.click();
-      });
+    var image = $button.find('img').get(0);
+    if (image) {
+      if (isNewTap()) image.click();
     } else {
       openThroughButton($button);
     }

@@ -95,6 +95,7 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
       background: rgba(0, 0, 0, 0.5);
       opacity: 0;
       visibility: hidden;
+      pointer-events: none;
       transition:
         opacity 0.25s,
         visibility 0s 0.25s;
@@ -102,6 +103,7 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
     .dimscreen.active {
       opacity: 1;
       visibility: visible;
+      pointer-events: auto;
       transition: opacity 0.25s;
     }
     .side-menu {
@@ -115,6 +117,8 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
       background: var(--plx-surface);
       transform: translateX(-100%);
       visibility: hidden;
+      /* While it slides shut the drawer is still drawn, but takes no taps. */
+      pointer-events: none;
       transition:
         transform 0.25s,
         visibility 0s 0.25s;
@@ -122,6 +126,7 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
     .side-menu.open {
       transform: none;
       visibility: visible;
+      pointer-events: auto;
       transition: transform 0.25s;
     }
     ul {
@@ -162,7 +167,12 @@ export class SideMenu {
     this.globalData.isSideMenuOpen = !this.globalData.isSideMenuOpen;
   }
 
+  /**
+   * An entry's tap. A tap that reaches a drawer no longer open (a second tap while it slides
+   * shut) is ignored: it would open the drawer again and repeat the entry's action.
+   */
   sideMenuFunc(name: string): void {
+    if (!this.globalData.isSideMenuOpen) return;
     this.closeMenu();
     if (name === 'page_Logout') this.httpService.logOut();
     else if (name === 'page_Desktop') this.jumpService.goDesktop();
