@@ -23,7 +23,7 @@ test.describe('API host fail-over in the Android shell', () => {
       const index = (await context.cookies()).find((c) => c.name === 'hostUrlIndex');
       expect(index?.value).toBe('1');
       await expect(page).not.toHaveURL(/maintenance/);
-      await expect(page.locator('app-loader')).toHaveCount(0);
+      await expect(page.locator('app-loader')).toBeHidden();
     });
   }
 
@@ -41,7 +41,7 @@ test.describe('API host fail-over in the Android shell', () => {
     await dialog.getByText('More Info').or(dialog.locator('summary')).first().tap();
     await expect(dialog.locator('details')).toContainText('500');
     await expect(dialog.locator('details')).not.toContainText(`:${server.port2}`);
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     const names = (await context.cookies()).map((c) => c.name);
     expect(names).not.toContain('hostUrlIndex');
     const hosts = (await server.log())

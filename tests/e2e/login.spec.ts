@@ -45,7 +45,7 @@ test.describe('login by password', () => {
     await typeLogin(page, 'demo_sgd', PASSWORD);
     await tapLogin(page);
     await expect(page).toHaveURL(/\/m\/en-SG\/home$/);
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
 
     const sid = await cookie(context, 'sessionId');
     const token = await cookie(context, 'token');
@@ -91,7 +91,7 @@ test.describe('login by password', () => {
     await typeLogin(page, 'demo_vnd', PASSWORD);
     await tapLogin(page);
     await expect(page).toHaveURL(/\/m\/en-VN\/home\/information$/);
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/m\/en-VN\/home\/information$/);
     await expect(page.getByTestId('notice-badge')).toHaveText('3');
@@ -135,7 +135,7 @@ test.describe('login by password', () => {
     await typeLogin(page, 'demo_vnd', 'wrong-one');
     await tapLogin(page);
     await expect(dialog(page)).toContainText('Incorrect Login Name or password.');
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     expect(await cookie(context, 'sessionId')).toBeUndefined();
     await expect(page).toHaveURL(/\/member\/login$/);
   });
@@ -146,7 +146,7 @@ test.describe('login by password', () => {
     await tapLogin(page);
     await expect(dialog(page)).toContainText('IP is blocked 127.0.0.1');
     await expect(dialog(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     expect(await cookie(context, 'sessionId')).toBeUndefined();
   });
 
@@ -156,7 +156,7 @@ test.describe('login by password', () => {
     await typeLogin(page, '   ', PASSWORD);
     await tapLogin(page);
     await expect(dialog(page)).toContainText('please enter loginID and your password');
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     expect((await logins(server))[0].body).toMatchObject({ user: '' });
   });
 
@@ -188,7 +188,7 @@ test.describe('login by password', () => {
     await tapLogin(page);
     await expect(page).toHaveURL(/\/home$/, { timeout: 7500 });
     expect(Date.now() - started).toBeLessThan(7500);
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
   });
 
   test('a session id without its token does not block the login', async ({
@@ -232,7 +232,7 @@ test.describe('login by password', () => {
     await typeLogin(page, 'demo_sgd', PASSWORD);
     await tapLogin(page);
     await expect(dialog(page)).toContainText('Unable to load your member information.');
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     expect(await stored(page, 'acctInfo')).toBe(before);
   });
 
@@ -242,7 +242,7 @@ test.describe('login by password', () => {
     await typeLogin(page, 'demo_vnd', PASSWORD);
     await tapLogin(page);
     await expect(dialog(page)).toContainText('Service Unavaible');
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     expect(await logins(server)).toHaveLength(0);
   });
 
@@ -254,7 +254,7 @@ test.describe('login by password', () => {
     await tapLogin(page);
     await expect(dialog(page)).toContainText('Please check your network.');
     await expect(page).toHaveURL(/\/maintenance$/);
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     expect(await logins(server)).toHaveLength(1);
   });
 });
@@ -266,7 +266,7 @@ test.describe('login outcomes', () => {
     await typeLogin(page, 'demo_sgd', PASSWORD);
     await tapLogin(page);
     await expect(page).toHaveURL(/\/m\/en-SG\/home$/);
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     await expect(dialog(page)).toHaveCount(0);
     const token = (await cookie(context, 'token'))?.value ?? '';
     expect(token).toMatch(/^[A-Za-z0-9+/]{22}==$/);
@@ -299,7 +299,7 @@ test.describe('login outcomes', () => {
       await typeLogin(page, 'demo_sgd', PASSWORD);
       await tapLogin(page);
       await expect(page).toHaveURL(/\/m\/en-SG\/home$/);
-      await expect(page.locator('app-loader')).toHaveCount(0);
+      await expect(page.locator('app-loader')).toBeHidden();
       await expect(dialog(page)).toHaveCount(0);
       expect((await cookie(context, 'sessionId'))?.value).toBeTruthy();
       expect(await logins(server)).toHaveLength(1);
@@ -321,7 +321,7 @@ test.describe('login outcomes', () => {
     await tapLogin(page);
     await expect(page).toHaveURL(/\/m\/en-VN\/restrict$/);
     await expect(page.getByText('ACCESS RESTRICTED').first()).toBeVisible();
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     expect(await cookie(context, 'sessionId')).toBeUndefined();
     expect(await cookie(context, 'token')).toBeUndefined();
   });
@@ -337,7 +337,7 @@ test.describe('login outcomes', () => {
     await tapLogin(page);
     await expect(page).toHaveURL(/\/m\/en-VN\/maintenance$/);
     await expect(page.getByRole('heading', { name: 'System Maintenance' }).first()).toBeVisible();
-    await expect(page.locator('app-loader')).toHaveCount(0);
+    await expect(page.locator('app-loader')).toBeHidden();
     await expect(dialog(page)).toHaveCount(0);
     expect(await cookie(context, 'sessionId')).toBeUndefined();
     expect(await logins(server)).toHaveLength(1);

@@ -11,14 +11,15 @@ import { isCookieSafe } from './storage';
 const REFID_DAYS = 7;
 const BTAG_DAYS = 30;
 
-/** The root page: the busy layer, the router outlet inside the app container, the dialog. */
+/**
+ * The root page: the busy layer (made once, then only shown and hidden), the router outlet
+ * inside the app container, the dialog.
+ */
 @Component({
   selector: 'app-root',
   imports: [IonApp, RouterOutlet, SharedModule],
   template: `
-    @if (globalData.loading) {
-      <app-loader />
-    }
+    <app-loader [hidden]="!globalData.loading" />
     <ion-app [class.no-route-animations]="globalData.routeAniDisabled">
       <router-outlet />
     </ion-app>
