@@ -324,47 +324,36 @@ test.describe('web storage switched off', () => {
     Object.defineProperty(window, 'sessionStorage', { get: denied });
   };
 
-  test('the locale and the account record are read from the cookie fallback', async ({
-    page,
-    context,
-    server,
-  }) => {
-    await page.addInitScript(switchedOff);
-    await loggedIn(page, server, 'demo_thb');
-    await context.addCookies([
-      { name: 'area', value: 'th-TH', url: server.origin },
-      { name: 'language', value: 'th-TH', url: server.origin },
-    ]);
-    const crashes: string[] = [];
-    page.on('pageerror', (e) => crashes.push(e.message));
-    await page.goto('/m/home');
-    await expect(page).toHaveURL(/\/m\/th-TH\/home$/);
-    await expect(page.getByTestId('home-shell')).toBeAttached();
-    expect(crashes).toEqual([]);
-  });
-
-  test('the account record in the fallback cookie moves the member into its currency area', async ({
-    page,
-    context,
-    server,
-  }) => {
-    await page.addInitScript(switchedOff);
-    await loggedIn(page, server, 'demo_myr');
-    await context.addCookies([
-      { name: 'area', value: 'th-TH', url: server.origin },
-      { name: 'language', value: 'th-TH', url: server.origin },
-      { name: 'acctInfo', value: JSON.stringify({ currId: 'MYR' }), url: server.origin },
-    ]);
-    const crashes: string[] = [];
-    page.on('pageerror', (e) => crashes.push(e.message));
-    await page.goto('/m/th-TH/home');
-    // The table has no row th-MY: an MYR member lands in the area of the currency, ms-MY.
-    await expect(page).toHaveURL(/\/m\/ms-MY\/home$/);
-    await expect(page.getByTestId('home-shell')).toBeAttached();
-    const area = (await context.cookies()).find((c) => c.name === 'area');
-    expect(area?.value).toBe('ms-MY');
-    expect(crashes).toEqual([]);
-  });
+  // The stored locale and account record live in cookies while web storage is switched off.
+  // The table has no row th-MY: an MYR member lands in the area of the currency, ms-MY.
+  for (const { user, acctInfo, area } of [
+    { user: 'demo_thb', acctInfo: undefined, area: 'th-TH' },
+    { user: 'demo_myr', acctInfo: { currId: 'MYR' }, area: 'ms-MY' },
+  ]) {
+    test(`the locale and account record ${JSON.stringify(acctInfo ?? null)} in cookies lead to ${area}`, async ({
+      page,
+      context,
+      server,
+    }) => {
+      await page.addInitScript(switchedOff);
+      await loggedIn(page, server, user);
+      await context.addCookies([
+        { name: 'area', value: 'th-TH', url: server.origin },
+        { name: 'language', value: 'th-TH', url: server.origin },
+        ...(acctInfo
+          ? [{ name: 'acctInfo', value: JSON.stringify(acctInfo), url: server.origin }]
+          : []),
+      ]);
+      const crashes: string[] = [];
+      page.on('pageerror', (e) => crashes.push(e.message));
+      await page.goto('/m/home');
+      await expect(page).toHaveURL(new RegExp(`/m/${area}/home$`));
+      await expect(page.getByTestId('home-shell')).toBeAttached();
+      const cookie = (await context.cookies()).find((c) => c.name === 'area');
+      expect(cookie?.value).toBe(area);
+      expect(crashes).toEqual([]);
+    });
+  }
 
   test('a full store still holds the account record and the new area wins over the old', async ({
     page,
