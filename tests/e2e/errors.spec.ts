@@ -118,6 +118,7 @@ test.describe('outcomes the member API reports', () => {
     page,
     server,
     context,
+    deviceMode,
   }) => {
     await loggedIn(page, server, 'demo_vnd');
     await answerStartupWith(server, 5, { resorceCode: ['acct_login_frequently'] });
@@ -130,6 +131,8 @@ test.describe('outcomes the member API reports', () => {
     await expect
       .poll(async () => (await context.cookies()).map((c) => c.name))
       .not.toContain('sessionId');
+    if (deviceMode === 'mobile') await expect(page).toHaveURL(/\/m\/en-VN\/home$/);
+    else await expect(page).toHaveURL(/\/member\/login$/);
   });
 
   test('a forced update (10) opens the download address on OK', async ({ page, server }) => {
