@@ -22,6 +22,16 @@ const vendorButton = (page: Page) => page.locator('div[id^="onlinehelp-float-but
 const chatEntry = (page: Page) =>
   page.locator('app-bottom-menu').getByRole('button', { name: 'Live Chat' });
 
+/** Taps the live-chat entry and waits for the chat window of the default desk. */
+async function tapForChat(page: Page) {
+  const opened = page.waitForEvent('popup');
+  await chatEntry(page).tap();
+  const chat = await opened;
+  await chat.waitForURL(`**/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.default}`);
+  await expect(chat.getByRole('heading')).toContainText('Live chat');
+  return chat;
+}
+
 /** The vendor's button is there and hidden: the chat controls are bound to it. */
 async function chatBound(page: Page) {
   await expect(vendorButton(page)).toBeAttached();
@@ -35,11 +45,7 @@ test.describe('live chat in the browser', () => {
     await page.goto('/m/en-VN/home');
     await chatBound(page);
     const popups = watchPopups(page);
-    const opened = page.waitForEvent('popup');
-    await chatEntry(page).tap();
-    const chat = await opened;
-    await chat.waitForURL(`**/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.default}`);
-    await expect(chat.getByRole('heading')).toContainText('Live chat');
+    const chat = await tapForChat(page);
     expect(await chat.evaluate(() => [window.name, window.opener === null])).toEqual([
       'livechat',
       true,
@@ -70,11 +76,7 @@ test.describe('live chat in the browser', () => {
     });
     const linkClicks = () => page.evaluate(() => (window as { linkClicks?: number }).linkClicks);
     const popups = watchPopups(page);
-    const opened = page.waitForEvent('popup');
-    await chatEntry(page).tap();
-    const chat = await opened;
-    await chat.waitForURL(`**/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.default}`);
-    await expect(chat.getByRole('heading')).toContainText('Live chat');
+    await tapForChat(page);
     await page.waitForTimeout(300);
     expect(await linkClicks()).toBe(1);
     expect(popups).toHaveLength(1);

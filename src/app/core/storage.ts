@@ -17,10 +17,14 @@ export function parseStored(text: string): unknown {
   }
 }
 
-/** True when a value is safe to put in a cookie as is: it cannot add attributes or cookies. */
-export function isCookieSafe(value: string): boolean {
+/**
+ * True when a value is safe to put in a cookie as is: it cannot add attributes or cookies.
+ * "=" is harmless inside a value (padded Base64 ends with it) but is refused unless allowed,
+ * for values that outside links hand in.
+ */
+export function isCookieSafe(value: string, allowEquals = false): boolean {
   // eslint-disable-next-line no-control-regex
-  return !/[;,\s"\\\u0000-\u001f\u007f=]/.test(value);
+  return !/[;,\s"\\\u0000-\u001f\u007f]/.test(value) && (allowEquals || !value.includes('='));
 }
 
 function secureAttr(): string {

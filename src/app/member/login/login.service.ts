@@ -9,7 +9,7 @@ import { HttpService } from '../../core/http/http.service';
 import { IpDetectService } from '../../core/ip-detect.service';
 import { defaultArea, languageList } from '../../core/locale';
 import { AccountInfo, ApiData, ApiResponse } from '../../core/models';
-import { getCookieText } from '../../core/storage';
+import { getCookieText, isCookieSafe } from '../../core/storage';
 
 /** One input row of the login form. */
 export interface LoginRow {
@@ -319,18 +319,9 @@ function focusField(form: HTMLFormElement | null | undefined, name: string): voi
   if (field instanceof HTMLInputElement) field.focus();
 }
 
-/**
- * Session values go into cookies as they are, so they must not carry cookie syntax: no ";" or
- * ",", blanks, double quotes, backslash or control characters. "=" is harmless inside a cookie
- * value and ends every padded Base64 token, so it is allowed here.
- */
-// eslint-disable-next-line no-control-regex
-const NOT_IN_SESSION_VALUE = /[;,\s"\\\u0000-\u001f\u007f]/;
-
+/** Session values go into cookies as they are, so they must not carry cookie syntax. */
 function isSessionValue(v: unknown): v is string | number {
-  return (
-    (typeof v === 'string' && v !== '' && !NOT_IN_SESSION_VALUE.test(v)) || typeof v === 'number'
-  );
+  return (typeof v === 'string' && v !== '' && isCookieSafe(v, true)) || typeof v === 'number';
 }
 
 function isAccountRecord(v: unknown): v is AccountInfo & { currId: string } {
