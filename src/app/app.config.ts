@@ -10,7 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfigService } from './core/app-config.service';
-import { AppRoutes } from './core/app.routes';
+import { AppRoutes } from './root/app.routes';
 import { AppMissingTranslationHandler } from './core/i18n/app-translate';
 import { MarkedPreloading } from './core/preload-strategy';
 

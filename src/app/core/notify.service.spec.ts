@@ -4,7 +4,8 @@ import { Router } from '@angular/router';
 import { TEST_HOSTS, clearCookies, setUpCore } from '../../testing/core-testing';
 import { EncryptService } from './encrypt.service';
 import { GlobalDataService } from './global-data.service';
-import { NOTICE_COOKIE_PREFIX, NoticeItem, NotifyService } from './notify.service';
+import type { NoticeItem } from './http/api/core';
+import { NOTICE_COOKIE_PREFIX, NotifyService } from './notify.service';
 
 const notice = (noticeId: number | string): NoticeItem => ({
   noticeId,

@@ -2,18 +2,8 @@ import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { EncryptService } from './encrypt.service';
 import { GlobalDataService } from './global-data.service';
-import { GetNoticesRequest } from './http/api-types';
+import { GetNoticesRequest, NoticeItem } from './http/api/core';
 import { HttpService } from './http/http.service';
-
-/** One notice of /api/getnotices. */
-export interface NoticeItem {
-  /** Compared as text. */
-  noticeId: number | string;
-  /** 1 news, 2 personal. */
-  noticeType: number;
-  startDate: string;
-  noticeDisp: string;
-}
 
 export const NOTICE_COOKIE_PREFIX = 'notice_mobile_';
 export const NOTICE_PAGE = '/home/information';

@@ -7,7 +7,7 @@ import { AlertDialogService, ConfirmParams } from '../alert-dialog.service';
 import { CatchService } from '../catch.service';
 import { GlobalDataService } from '../global-data.service';
 import { ApiResponse } from '../models';
-import { GetBalanceAnswer } from './api-types';
+import { GetBalanceAnswer } from './api/bank';
 import { ApiFailure } from './http-core';
 import { HttpService } from './http.service';
 

@@ -13,7 +13,7 @@ import {
   MARKUP_KEYS,
   PLACEHOLDER_KEYS,
   PREFIX_COUNTS,
-} from './language-keys';
+} from '../../../testing/language-keys';
 
 const FILES: Record<LanguageFile, Record<string, unknown>> = {
   'en-US': en,

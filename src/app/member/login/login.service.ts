@@ -4,7 +4,7 @@ import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.servi
 import { AppConfigService } from '../../core/app-config.service';
 import { EncryptService } from '../../core/encrypt.service';
 import { GlobalDataService } from '../../core/global-data.service';
-import { GetLoginInfoAnswer, LoginAnswer, LoginRequest } from '../../core/http/api-types';
+import { GetLoginInfoAnswer, LoginAnswer, LoginRequest } from '../../core/http/api/core';
 import { HttpService } from '../../core/http/http.service';
 import { IpDetectService } from '../../core/ip-detect.service';
 import { defaultArea, languageList } from '../../core/locale';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { DownloadInfo } from '../../core/http/api-types';
+import { DownloadInfo } from '../../core/http/api/lobby';
 import { HttpService } from '../../core/http/http.service';
 
 const BRAND = 'PELLIX';

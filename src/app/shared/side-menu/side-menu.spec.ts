@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { clearCookies, setUpCore } from '../../../testing/core-testing';
 import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
-import { JumpService } from '../../member/jump.service';
+import { JumpService } from '../services/jump.service';
 import { SharedModule } from '../shared.module';
 
 @Component({

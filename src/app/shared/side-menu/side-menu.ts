@@ -1,7 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
-import { JumpService } from '../../member/jump.service';
+import { JumpService } from '../services/jump.service';
 import { MenuItem } from '../menu-item';
 
 const BASE_MENU: readonly MenuItem[] = [

@@ -2,11 +2,11 @@ import { Component, DestroyRef, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { SharedModule } from '../shared/shared.module';
-import { GlobalDataService } from './global-data.service';
-import { ApiFailure } from './http/http-core';
-import { HttpService } from './http/http.service';
-import { IpDetectService } from './ip-detect.service';
-import { isCookieSafe } from './storage';
+import { GlobalDataService } from '../core/global-data.service';
+import { ApiFailure } from '../core/http/http-core';
+import { HttpService } from '../core/http/http.service';
+import { IpDetectService } from '../core/ip-detect.service';
+import { isCookieSafe } from '../core/storage';
 
 const REFID_DAYS = 7;
 const BTAG_DAYS = 30;

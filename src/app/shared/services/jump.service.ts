@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfigService } from '../core/app-config.service';
-import { GlobalDataService } from '../core/global-data.service';
-import { defaultArea } from '../core/locale';
-import { initMobileData } from '../core/user-detect.service';
-import { isWebAddress } from '../core/web-address';
+import { AppConfigService } from '../../core/app-config.service';
+import { GlobalDataService } from '../../core/global-data.service';
+import { defaultArea } from '../../core/locale';
+import { initMobileData } from '../../core/user-detect.service';
+import { isWebAddress } from '../../core/web-address';
 
 const DEVICE_COOKIE_DAYS = 1;
 

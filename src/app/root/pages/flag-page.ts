@@ -1,9 +1,9 @@
 import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { GlobalDataService } from '../global-data.service';
-import { AppTranslate } from '../i18n/app-translate';
-import { LivechatService } from '../livechat.service';
-import { SharelinkService } from '../sharelink.service';
+import { GlobalDataService } from '../../core/global-data.service';
+import { AppTranslate } from '../../core/i18n/app-translate';
+import { LivechatService } from '../../core/livechat.service';
+import { SharelinkService } from '../../core/sharelink.service';
 
 export type FlagCode = 'id' | 'th' | 'vi' | 'zh' | 'en' | 'ms';
 

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { HomeGuard } from './permissions.service';
+import { HomeGuard } from '../core/permissions.service';
 
 const slideIn = { animation: 'slideIn' };
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
 import { MAINTENANCE_SENTENCES } from '../../shared/maintenance-head/maintenance-head';
-import { AppConfigService } from '../app-config.service';
+import { AppConfigService } from '../../core/app-config.service';
 import { FlagPage, dialAddress } from './flag-page';
 import { FlagSwitch, SupportLinks } from './flag-switch';
 
