@@ -1,42 +1,11 @@
-import { Component, NgModule, inject } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { GlobalDataService } from '../core/global-data.service';
-import { SharedModule } from '../shared/shared.module';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { HomeShellPage } from './home-shell/home-shell.page';
 
-/** The home shell: the page furniture around the content of its screens. */
-@Component({
-  selector: 'app-home-shell',
-  standalone: false,
-  template: `<div class="home-shell" data-testid="home-shell">
-    <app-nav [MenuShow]="true" [MsgShow]="true" />
-    <app-side-menu [isOpen]="globalData.isSideMenuOpen" />
-    <main class="plx-page home-content"></main>
-    <app-bottom-menu />
-  </div>`,
-  styles: `
-    :host {
-      display: block;
-      flex: 1;
-      min-height: 0;
-    }
-    .home-shell {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .home-content {
-      flex: 1;
-      min-height: 0;
-      overflow-y: auto;
-    }
-  `,
-})
-export class HomeShellPage {
-  readonly globalData = inject(GlobalDataService);
-}
+const routes: Routes = [{ path: '**', component: HomeShellPage }];
 
+/** The home area: the shell and, with their own screens, the lobby and its pages. */
 @NgModule({
-  declarations: [HomeShellPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '**', component: HomeShellPage }])],
+  imports: [RouterModule.forChild(routes)],
 })
 export class MainPageModule {}

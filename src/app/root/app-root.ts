@@ -1,12 +1,19 @@
-import { Component, DestroyRef, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { SharedModule } from '../shared/shared.module';
 import { GlobalDataService } from '../core/global-data.service';
 import { ApiFailure } from '../core/http/http-core';
 import { HttpService } from '../core/http/http.service';
 import { IpDetectService } from '../core/ip-detect.service';
 import { isCookieSafe } from '../core/storage';
+import { ConfirmDialog } from '../shared/confirm-dialog/confirm-dialog';
+import { LoaderOverlay } from '../shared/loader/loader-overlay';
 
 const REFID_DAYS = 7;
 const BTAG_DAYS = 30;
@@ -17,7 +24,8 @@ const BTAG_DAYS = 30;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, RouterOutlet, SharedModule],
+  imports: [ConfirmDialog, IonApp, LoaderOverlay, RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-loader [hidden]="!globalData.loading" />
     <ion-app [class.no-route-animations]="globalData.routeAniDisabled">
@@ -27,7 +35,7 @@ const BTAG_DAYS = 30;
   `,
 })
 export class AppRoot {
-  readonly globalData = inject(GlobalDataService);
+  protected readonly globalData = inject(GlobalDataService);
   private readonly ipDetect = inject(IpDetectService);
 
   constructor() {

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { ConfirmDialog } from './confirm-dialog/confirm-dialog';
 import { AutoFocus } from './directives/auto-focus.directive';
@@ -21,7 +20,7 @@ import { QrCode } from './qrcode/qrcode';
 import { QrcodeModal } from './qrcode/qrcode-modal';
 import { ZaloShareButton } from './zalo/zalo-share-button';
 
-const DECLARATIONS = [
+const PIECES = [
   ConfirmDialog,
   LoaderOverlay,
   DebounceClick,
@@ -42,10 +41,12 @@ const DECLARATIONS = [
   DateFormatPipe,
 ];
 
-/** Widgets, behaviours and pipes that every screen of the app can use. */
+/**
+ * Widgets, behaviours and pipes that every screen of the app can use. Each piece is standalone and
+ * may be imported alone; this module hands them all on at once, with the translation pipe.
+ */
 @NgModule({
-  declarations: DECLARATIONS,
-  imports: [CommonModule, RouterModule, TranslatePipe, TranslateDirective],
-  exports: [...DECLARATIONS, CommonModule, TranslatePipe, TranslateDirective],
+  imports: [...PIECES, TranslatePipe, TranslateDirective],
+  exports: [...PIECES, CommonModule, TranslatePipe, TranslateDirective],
 })
 export class SharedModule {}

@@ -1,17 +1,23 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalDataService } from '../../core/global-data.service';
+import { HeadDownloadBanner } from '../../shared/head-download/head-download';
+import { AppIcon } from '../../shared/icon/icon';
 import { LoginService } from './login.service';
 
 /** The login screen: login name and password, remember-me. */
 @Component({
   selector: 'app-login',
-  standalone: false,
+  imports: [AppIcon, FormsModule, HeadDownloadBanner, RouterLink, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.css',
 })
 export class LoginPage implements OnInit, OnDestroy {
-  readonly globalData = inject(GlobalDataService);
-  readonly loginService = inject(LoginService);
+  protected readonly globalData = inject(GlobalDataService);
+  protected readonly loginService = inject(LoginService);
 
   ngOnInit(): void {
     this.loginService.rememberLoginData();
@@ -21,7 +27,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.loginService.resetForm();
   }
 
-  submit(event: Event, form: HTMLFormElement): void {
+  protected submit(event: Event, form: HTMLFormElement): void {
     event.preventDefault();
     void this.loginService.login(form);
   }

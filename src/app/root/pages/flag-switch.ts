@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FLAGS, FlagCode } from './flag-page';
 
@@ -8,6 +8,7 @@ import { FLAGS, FlagCode } from './flag-page';
  */
 @Component({
   selector: 'app-flag-switch',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './flag-switch.css',
   template: `<ul class="sentences">
       @for (s of sentences(); track s.lang) {
@@ -42,9 +43,9 @@ export class FlagSwitch {
   readonly heading = input('');
   readonly text = input('');
   readonly pick = output<FlagCode>();
-  readonly flags = FLAGS;
+  protected readonly flags = FLAGS;
 
-  flag(code: FlagCode) {
+  protected flag(code: FlagCode) {
     return FLAGS.find((f) => f.code === code) ?? FLAGS[4];
   }
 }
@@ -52,6 +53,7 @@ export class FlagSwitch {
 /** The support mailbox and the live chat of the maintenance and restrict pages. */
 @Component({
   selector: 'app-support-links',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   styleUrl: './support-links.css',
   template: `<div class="actions">

@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { SharedModule } from '../../shared/shared.module';
-import { MAINTENANCE_SENTENCES } from '../../shared/maintenance-head/maintenance-head';
 import { AppConfigService } from '../../core/app-config.service';
+import { HeadDownloadBanner } from '../../shared/head-download/head-download';
+import { MAINTENANCE_SENTENCES } from '../../shared/maintenance-head/maintenance-head';
 import { FlagPage, dialAddress } from './flag-page';
 import { FlagSwitch, SupportLinks } from './flag-switch';
 
@@ -15,7 +15,8 @@ interface Hotline {
 /** Shown while the member API is under maintenance or cannot be reached. */
 @Component({
   selector: 'app-maintenance',
-  imports: [SharedModule, FlagSwitch, SupportLinks],
+  imports: [FlagSwitch, HeadDownloadBanner, SupportLinks],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './flag-page.css',
   template: `<div class="wrapper" [class.tall]="!globalData.showHeaderDownload">
     <header>
@@ -60,15 +61,17 @@ interface Hotline {
 })
 export class MaintenancePage extends FlagPage {
   private readonly router = inject(Router);
-  readonly sentences = MAINTENANCE_SENTENCES;
-  readonly maintenanceText1 = this.text1;
-  readonly maintenanceText2 = this.text2;
-  readonly hotlines: Hotline[] = readHotlines(inject(AppConfigService).getConfig('hotlines'));
+  protected readonly sentences = MAINTENANCE_SENTENCES;
+  protected readonly maintenanceText1 = this.text1;
+  protected readonly maintenanceText2 = this.text2;
+  protected readonly hotlines: Hotline[] = readHotlines(
+    inject(AppConfigService).getConfig('hotlines'),
+  );
 
   protected readonly textKeys = ['page_Maintenance1', 'page_Maintenance2'] as const;
 
   /** Members go to the lobby; visitors of the apps to the login page, others to the lobby. */
-  goHome(): void {
+  protected goHome(): void {
     const target = !this.globalData.isLogin && this.globalData.isApp ? '/member/login' : '/';
     void this.router.navigateByUrl(target);
   }

@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HeadDownloadBanner } from '../../shared/head-download/head-download';
 import { FlagPage } from './flag-page';
 import { FlagSwitch, SupportLinks } from './flag-switch';
 
@@ -16,7 +16,8 @@ export const RESTRICT_SENTENCES: readonly { lang: string; text: string }[] = [
 /** Shown when the member API refuses access from the member's location. */
 @Component({
   selector: 'app-restrict',
-  imports: [SharedModule, FlagSwitch, SupportLinks],
+  imports: [FlagSwitch, HeadDownloadBanner, SupportLinks],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './flag-page.css',
   template: `<div class="wrapper restricted" [class.tall]="!globalData.showHeaderDownload">
     <header>
@@ -44,9 +45,9 @@ export const RESTRICT_SENTENCES: readonly { lang: string; text: string }[] = [
   </div>`,
 })
 export class RestrictPage extends FlagPage {
-  readonly sentences = RESTRICT_SENTENCES;
-  readonly restrictText1 = this.text1;
-  readonly restrictText2 = this.text2;
+  protected readonly sentences = RESTRICT_SENTENCES;
+  protected readonly restrictText1 = this.text1;
+  protected readonly restrictText2 = this.text2;
 
   protected readonly textKeys = ['page_Restrict1', 'page_Restrict2'] as const;
 }

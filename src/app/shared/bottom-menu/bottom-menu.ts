@@ -1,5 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LivechatService } from '../../core/livechat.service';
+import { AppIcon } from '../icon/icon';
 import { MenuItem } from '../menu-item';
 
 export const BOTTOM_MENU: readonly MenuItem[] = [
@@ -13,7 +16,8 @@ export const BOTTOM_MENU: readonly MenuItem[] = [
 /** The tab bar at the foot of the screen. */
 @Component({
   selector: 'app-bottom-menu',
-  standalone: false,
+  imports: [AppIcon, RouterLink, RouterLinkActive, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<nav class="bottom-menu">
     @for (item of bottomMenu; track item.name) {
       @if (item.icon === 'icon-livechat') {
@@ -64,13 +68,13 @@ export const BOTTOM_MENU: readonly MenuItem[] = [
 })
 export class BottomMenu {
   private readonly livechat = inject(LivechatService);
-  readonly bottomMenu = BOTTOM_MENU;
+  protected readonly bottomMenu = BOTTOM_MENU;
 
   constructor() {
     this.livechat.init();
   }
 
-  openChat(): void {
+  protected openChat(): void {
     void this.livechat.appOpen();
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,7 +7,12 @@ import { AlertDialogService } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { SharedModule } from '../shared.module';
 
-@Component({ selector: 'app-host', imports: [SharedModule], template: '<app-confirm-dialog />' })
+@Component({
+  selector: 'app-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule],
+  template: '<app-confirm-dialog />',
+})
 class Host {}
 
 function start() {

@@ -1,19 +1,28 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { escapeHtml, escapeParams } from '../../core/i18n/app-translate';
+import { DebounceClick } from '../directives/debounce-click.directive';
 
 /** The one message dialog of the app: the newest message replaces the one on show. */
 @Component({
   selector: 'app-confirm-dialog',
-  standalone: false,
+  imports: [DebounceClick, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './confirm-dialog.html',
   styleUrl: './confirm-dialog.css',
 })
 export class ConfirmDialog {
-  readonly plxConfirm = inject(AlertDialogService);
+  private readonly plxConfirm = inject(AlertDialogService);
   private readonly globalData = inject(GlobalDataService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
@@ -23,14 +32,14 @@ export class ConfirmDialog {
   /** Bumps whenever the language file arrives, so the texts are looked up again. */
   private readonly langTick = signal(0);
 
-  get isShow(): boolean {
+  protected get isShow(): boolean {
     return this.shown();
   }
-  get confirmParam(): ConfirmParams {
+  protected get confirmParam(): ConfirmParams {
     return this.param();
   }
 
-  readonly mainText = computed(() => {
+  protected readonly mainText = computed(() => {
     this.langTick();
     const p = this.param();
     if (!p.msgKey) return '';
@@ -52,7 +61,7 @@ export class ConfirmDialog {
   }
 
   /** The one OK control: it confirms or, with a follow-up message, moves on to it. */
-  okTap(): void {
+  protected okTap(): void {
     if (this.param().continue) this.continue();
     else this.ok();
   }
@@ -75,7 +84,7 @@ export class ConfirmDialog {
     if (next) this.param.set(next);
   }
 
-  closeInBg(event: Event): void {
+  protected closeInBg(event: Event): void {
     event.stopPropagation();
     const body = (event.currentTarget as HTMLElement).querySelector('.dialog-body');
     if (!body?.contains(event.target as Node)) this.close();

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MissingTranslationHandler, TranslateService } from '@ngx-translate/core';
 import { setUpCore } from '../../../testing/core-testing';
@@ -8,6 +8,7 @@ import { gmt8Parts } from './date-translate-label';
 
 @Component({
   selector: 'app-date-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   template: `<app-date-translate [timestamp]="timestamp()" [pattern]="pattern()" />`,
 })

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { map, merge } from 'rxjs';
@@ -121,7 +121,7 @@ export function dateLabel(translate: TranslateService, parts: DateParts, pattern
 /** A date written in the operator's time zone (GMT+8) through the date patterns. */
 @Component({
   selector: 'app-date-translate',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `{{ text() }}`,
 })
 export class DateTranslateLabel {
@@ -143,7 +143,7 @@ export class DateTranslateLabel {
     return Number.isFinite(ms) ? gmt8Parts(ms) : undefined;
   });
 
-  readonly text = computed(() => {
+  protected readonly text = computed(() => {
     this.texts();
     const parts = this.parts();
     return parts ? dateLabel(this.translate, parts, this.pattern()) : '';

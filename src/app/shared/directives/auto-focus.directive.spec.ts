@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SharedModule } from '../shared.module';
 
 @Component({
   selector: 'app-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   template: `
     <input class="a" app-auto-focus value="alpha" />

@@ -1,26 +1,27 @@
-import { Directive, ElementRef, HostListener, Input, OnChanges, inject } from '@angular/core';
+import { Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 
 type Field = HTMLInputElement | HTMLSelectElement;
 
 /** Focuses and selects a field on demand; Tab then walks the marked fields from the focused one. */
-@Directive({ selector: '[app-auto-focus]', standalone: false })
+@Directive({
+  selector: '[app-auto-focus]',
+  host: { '(click)': 'clickEvent($event)', '(focus)': 'changeTabindex()' },
+})
 export class AutoFocus implements OnChanges {
-  @Input() isFocus = false;
+  readonly isFocus = input(false);
   private readonly host = inject<ElementRef<Field>>(ElementRef);
 
   ngOnChanges(): void {
-    if (this.isFocus) setTimeout(() => this.selectText(), 0);
+    if (this.isFocus()) setTimeout(() => this.selectText(), 0);
   }
 
-  @HostListener('click', ['$event'])
-  clickEvent(event: Event): void {
+  protected clickEvent(event: Event): void {
     event.preventDefault();
     event.stopPropagation();
     this.selectText();
   }
 
-  @HostListener('focus')
-  changeTabindex(): void {
+  protected changeTabindex(): void {
     const doc = this.host.nativeElement.ownerDocument;
     const fields: Field[] = [
       ...Array.from(doc.querySelectorAll<HTMLInputElement>('input[app-auto-focus]')),

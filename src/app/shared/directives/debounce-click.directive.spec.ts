@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SharedModule } from '../shared.module';
 import { DebounceClick } from './debounce-click.directive';
 
 @Component({
   selector: 'app-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   template: `
     <div class="row" (click)="row = row + 1" role="presentation">

@@ -1,4 +1,3 @@
-import { CdkDrag } from '@angular/cdk/drag-drop';
 import { NgModule } from '@angular/core';
 import { FloatMenu } from './float-menu';
 
@@ -7,8 +6,7 @@ import { FloatMenu } from './float-menu';
  * kit is loaded only with the provider pages that import this module.
  */
 @NgModule({
-  declarations: [FloatMenu],
-  imports: [CdkDrag],
+  imports: [FloatMenu],
   exports: [FloatMenu],
 })
 export class FloatMenuModule {}

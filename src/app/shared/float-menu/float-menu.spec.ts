@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { setUpCore } from '../../../testing/core-testing';
@@ -7,6 +7,7 @@ import { FloatMenuModule } from './float-menu.module';
 
 @Component({
   selector: 'app-float-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FloatMenuModule],
   template: `<div class="boundary">
     <app-float-menu><button>Deposit</button></app-float-menu>

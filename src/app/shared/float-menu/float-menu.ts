@@ -1,5 +1,5 @@
-import { CdkDragEnd } from '@angular/cdk/drag-drop';
-import { Component, HostListener, signal } from '@angular/core';
+import { CdkDrag, CdkDragEnd } from '@angular/cdk/drag-drop';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 /** Size of the floating button in px. */
 export const FLOAT_BUTTON_SIZE = 40;
@@ -16,7 +16,9 @@ export function listSide(screenWidth: number, offsetX: number): 'start' | 'end' 
  */
 @Component({
   selector: 'app-float-menu',
-  standalone: false,
+  imports: [CdkDrag],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:resize)': 'onResize()' },
   template: `<div
     class="float-menu"
     cdkDrag
@@ -94,13 +96,12 @@ export function listSide(screenWidth: number, offsetX: number): 'start' | 'end' 
 })
 export class FloatMenu {
   readonly openSide = signal<'start' | 'end'>('start');
-  readonly isOpen = signal(false);
+  protected readonly isOpen = signal(false);
   screenWidth = window.innerWidth;
   /** Set while a drag is on, so the tap that ends it does not toggle the list. */
-  dragging = false;
+  protected dragging = false;
 
-  @HostListener('window:resize')
-  onResize(): void {
+  protected onResize(): void {
     this.screenWidth = window.innerWidth;
   }
 
@@ -110,7 +111,7 @@ export class FloatMenu {
     setTimeout(() => (this.dragging = false));
   }
 
-  toggle(): void {
+  protected toggle(): void {
     if (this.dragging) return;
     this.isOpen.update((open) => !open);
   }

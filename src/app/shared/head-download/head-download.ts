@@ -1,5 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalDataService } from '../../core/global-data.service';
+import { AppIcon } from '../icon/icon';
 import { DownloadService } from './download.service';
 
 const CLOSED_DAYS = 7;
@@ -7,7 +9,8 @@ const CLOSED_DAYS = 7;
 /** The banner that offers the Android app in the browser. */
 @Component({
   selector: 'app-head-download',
-  standalone: false,
+  imports: [AppIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<aside class="head-download" data-testid="head-download">
     <img class="hd-icon" src="assets/img/home_download/img-plx-app.png" alt="" />
     <div class="hd-text">
@@ -80,10 +83,10 @@ const CLOSED_DAYS = 7;
   `,
 })
 export class HeadDownloadBanner {
-  readonly download = inject(DownloadService);
+  protected readonly download = inject(DownloadService);
   private readonly globalData = inject(GlobalDataService);
 
-  closeHeadDownload(): void {
+  protected closeHeadDownload(): void {
     this.globalData.showHeaderDownload = false;
     this.globalData.setCookie('closeHeadDownload', '0', CLOSED_DAYS);
   }

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /** Line drawings on a 24 x 24 grid, by icon class. */
 const PATHS: Record<string, string> = {
@@ -31,7 +31,7 @@ const PATHS: Record<string, string> = {
 /** An inline line icon; the svg carries the icon class (`icon-home` ...) for styling. */
 @Component({
   selector: 'app-icon',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<svg
     viewBox="0 0 24 24"
     [attr.class]="'icon ' + name()"
@@ -59,5 +59,5 @@ const PATHS: Record<string, string> = {
 })
 export class AppIcon {
   readonly name = input.required<string>();
-  readonly path = computed(() => PATHS[this.name()] ?? '');
+  protected readonly path = computed(() => PATHS[this.name()] ?? '');
 }

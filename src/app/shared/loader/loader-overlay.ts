@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The full-screen busy layer; its host shows it while `loading` is set. */
 @Component({
   selector: 'app-loader',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div
     class="loader-layer"
     animate.enter="fade-in"

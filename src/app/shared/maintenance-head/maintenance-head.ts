@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The maintenance notice in six languages, the same in every language of the app. */
 export const MAINTENANCE_SENTENCES: readonly { lang: string; text: string }[] = [
@@ -13,7 +14,8 @@ export const MAINTENANCE_SENTENCES: readonly { lang: string; text: string }[] = 
 /** A fixed maintenance notice, shown in place of a provider's game list. */
 @Component({
   selector: 'app-maintenance-head',
-  standalone: false,
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<section class="maintenance-head">
     <svg class="icon-maintenance" viewBox="0 0 24 24" aria-hidden="true">
       <path
@@ -57,5 +59,5 @@ export const MAINTENANCE_SENTENCES: readonly { lang: string; text: string }[] = 
   `,
 })
 export class MaintenanceHead {
-  readonly sentences = MAINTENANCE_SENTENCES;
+  protected readonly sentences = MAINTENANCE_SENTENCES;
 }

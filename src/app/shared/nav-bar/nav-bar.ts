@@ -1,11 +1,16 @@
-import { Component, OnChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalDataService } from '../../core/global-data.service';
 import { NOTICE_PAGE, NotifyService } from '../../core/notify.service';
+import { HeadDownloadBanner } from '../head-download/head-download';
+import { AppIcon } from '../icon/icon';
 
 /** The top bar: menu or back button, title or logo, and the notice bell for members. */
 @Component({
   selector: 'app-nav',
-  standalone: false,
+  imports: [AppIcon, HeadDownloadBanner, RouterLink, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (globalData.showHeaderDownload) {
       <app-head-download />
     }
@@ -109,8 +114,8 @@ import { NOTICE_PAGE, NotifyService } from '../../core/notify.service';
   `,
 })
 export class NavBar implements OnChanges {
-  readonly globalData = inject(GlobalDataService);
-  readonly notify = inject(NotifyService);
+  protected readonly globalData = inject(GlobalDataService);
+  protected readonly notify = inject(NotifyService);
 
   /** i18n key of the title; without it the logo is shown. */
   readonly Title = input<string>();
@@ -119,13 +124,13 @@ export class NavBar implements OnChanges {
   /** The notice bell for members; its notices are loaded. */
   readonly MsgShow = input(false);
 
-  readonly noticePage = NOTICE_PAGE;
+  protected readonly noticePage = NOTICE_PAGE;
 
   ngOnChanges(): void {
     if (this.MsgShow()) this.notify.loadNotice();
   }
 
-  openSideMenu(): void {
+  protected openSideMenu(): void {
     this.globalData.isSideMenuOpen = true;
   }
 }

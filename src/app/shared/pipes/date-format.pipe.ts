@@ -41,7 +41,7 @@ export function formatDate(date: Date, pattern: string): string {
 }
 
 /** A date for display; "" for an empty value (absent, 0 or empty text) or one that is no date. */
-@Pipe({ name: 'dateFormat', standalone: false })
+@Pipe({ name: 'dateFormat' })
 export class DateFormatPipe implements PipeTransform {
   transform(value: string | number | Date | null | undefined, pattern = 'DD/MM/YYYY'): string {
     if (value === null || value === undefined || value === '' || value === 0) return '';

@@ -8,7 +8,7 @@ const COMMA_LANGUAGES = ['id-ID', 'vi-VN'];
  * A number for display in the app's language: in Indonesian and Vietnamese its first "." becomes
  * ","; nothing for an empty value (absent, 0 or empty text).
  */
-@Pipe({ name: 'localeNum', standalone: false })
+@Pipe({ name: 'localeNum' })
 export class LocaleNumPipe implements PipeTransform {
   private readonly globalData = inject(GlobalDataService);
 

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpCore } from '../../../testing/core-testing';
 import { GlobalDataService } from '../../core/global-data.service';
@@ -10,6 +10,7 @@ import { HtmlCleaner } from './safe-html.pipe';
 
 @Component({
   selector: 'app-pipe-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   template: `<div class="html" [innerHTML]="html() | safeHtml"></div>
     <a class="link" [href]="url() | safeUrl">x</a>

@@ -30,7 +30,7 @@ export class HtmlCleaner {
  * Renders an HTML text as markup once DOMPurify has cleaned it; nothing is shown until the
  * cleaner has arrived, and nothing uncleaned is ever marked trusted.
  */
-@Pipe({ name: 'safeHtml', standalone: false, pure: false })
+@Pipe({ name: 'safeHtml', pure: false })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly cleaner = inject(HtmlCleaner);

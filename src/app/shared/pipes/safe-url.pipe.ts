@@ -9,7 +9,7 @@ export const INERT_URL = 'about:blank';
  * Marks an http(s) address as trusted for links and frames; any other address (javascript:,
  * data:, a malformed text) gives the inert `about:blank`.
  */
-@Pipe({ name: 'safeUrl', standalone: false })
+@Pipe({ name: 'safeUrl' })
 export class SafeUrlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpCore } from '../../../testing/core-testing';
 import { GlobalDataService } from '../../core/global-data.service';
@@ -8,6 +8,7 @@ import { QR_RENDERER, QrRenderer } from './qrcode';
 
 @Component({
   selector: 'app-qr-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   template: `@if (sharelink.showQrcodeModal) {
     <app-qrcode-modal />

@@ -1,10 +1,20 @@
-import { Component, ElementRef, HostListener, computed, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { SharelinkService } from '../../core/sharelink.service';
+import { QrCode } from './qrcode';
 
 /** The member's referral link as a large QR code; a tap beside the code closes it. */
 @Component({
   selector: 'app-qrcode-modal',
-  standalone: false,
+  imports: [QrCode],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'closePopup($event)' },
   template: `<div class="qr-layer" role="dialog" aria-modal="true" animate.enter="load-fade-in">
     <div class="qr-box">
       @if (link()) {
@@ -40,11 +50,10 @@ export class QrcodeModal {
   private readonly sharelink = inject(SharelinkService);
   private readonly code = viewChild('code', { read: ElementRef });
 
-  readonly link = computed(() => this.sharelink.referralLink());
+  protected readonly link = computed(() => this.sharelink.referralLink());
 
   /** Any tap on the widget that does not land on the code itself closes it. */
-  @HostListener('click', ['$event'])
-  closePopup(event: Event): void {
+  protected closePopup(event: Event): void {
     const code = this.code()?.nativeElement as HTMLElement | undefined;
     if (code && event.target instanceof Node && code.contains(event.target)) return;
     this.sharelink.showQrcodeModal = false;

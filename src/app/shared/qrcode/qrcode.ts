@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   InjectionToken,
@@ -20,7 +21,7 @@ export const QR_RENDERER = new InjectionToken<() => Promise<QrRenderer>>('QR_REN
 /** A QR code of a text, drawn on a canvas. */
 @Component({
   selector: 'app-qrcode',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<canvas
     #canvas
     class="qrcode"

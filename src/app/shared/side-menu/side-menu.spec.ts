@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { clearCookies, setUpCore } from '../../../testing/core-testing';
 import { GlobalDataService } from '../../core/global-data.service';
@@ -8,6 +8,7 @@ import { SharedModule } from '../shared.module';
 
 @Component({
   selector: 'app-side-menu-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   template: `<app-side-menu [isOpen]="globalData.isSideMenuOpen" />`,
 })

@@ -1,8 +1,11 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
-import { JumpService } from '../services/jump.service';
+import { AppIcon } from '../icon/icon';
 import { MenuItem } from '../menu-item';
+import { JumpService } from '../services/jump.service';
 
 const BASE_MENU: readonly MenuItem[] = [
   { icon: 'icon-home', name: 'page_Home', link: '/', auth: false },
@@ -45,7 +48,8 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
 /** The drawer at the left edge with the main areas; some entries only for members. */
 @Component({
   selector: 'app-side-menu',
-  standalone: false,
+  imports: [AppIcon, RouterLink, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
       type="button"
       class="dimscreen"
@@ -153,17 +157,17 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
   `,
 })
 export class SideMenu {
-  readonly globalData = inject(GlobalDataService);
+  protected readonly globalData = inject(GlobalDataService);
   private readonly httpService = inject(HttpService);
   private readonly jumpService = inject(JumpService);
 
   readonly isOpen = input(false);
   /** Built once per drawer, so moving between screens never adds entries twice. */
-  readonly sideMenu: MenuItem[] = buildSideMenu(this.globalData.isApp);
-  readonly luckyDraw = LUCKY_DRAW;
-  readonly showLuckyDraw = computed(() => !this.globalData.area.includes('CN'));
+  protected readonly sideMenu: MenuItem[] = buildSideMenu(this.globalData.isApp);
+  protected readonly luckyDraw = LUCKY_DRAW;
+  protected readonly showLuckyDraw = computed(() => !this.globalData.area.includes('CN'));
 
-  closeMenu(): void {
+  protected closeMenu(): void {
     this.globalData.isSideMenuOpen = !this.globalData.isSideMenuOpen;
   }
 
@@ -171,7 +175,7 @@ export class SideMenu {
    * An entry's tap. A tap that reaches a drawer no longer open (a second tap while it slides
    * shut) is ignored: it would open the drawer again and repeat the entry's action.
    */
-  sideMenuFunc(name: string): void {
+  protected sideMenuFunc(name: string): void {
     if (!this.globalData.isSideMenuOpen) return;
     this.closeMenu();
     if (name === 'page_Logout') this.httpService.logOut();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpCore } from '../../../testing/core-testing';
 import { DeviceMode, UserDetectService } from '../../core/user-detect.service';
@@ -10,6 +10,7 @@ const LINK = 'http://pellix.test?refid=ABC123';
 
 @Component({
   selector: 'app-zalo-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   template: `<app-zalo link="${LINK}" className="share-btn" />`,
 })

@@ -1,4 +1,4 @@
-import { Component, afterNextRender, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, input } from '@angular/core';
 import { AppConfigService } from '../../core/app-config.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { ZaloPlugin } from './zalo-plugin';
@@ -6,7 +6,7 @@ import { ZaloPlugin } from './zalo-plugin';
 /** The messenger's share button for a link; shown in the plain browser only. */
 @Component({
   selector: 'app-zalo',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (!isApp) {
     <a
       class="zalo zalo-share-button"
@@ -23,8 +23,8 @@ import { ZaloPlugin } from './zalo-plugin';
 export class ZaloShareButton {
   readonly link = input('');
   readonly className = input('');
-  readonly isApp = inject(GlobalDataService).isApp;
-  readonly oaid = inject(AppConfigService).getConfig('zaloOaid') ?? '';
+  protected readonly isApp = inject(GlobalDataService).isApp;
+  protected readonly oaid = inject(AppConfigService).getConfig('zaloOaid') ?? '';
 
   constructor() {
     const plugin = inject(ZaloPlugin);
