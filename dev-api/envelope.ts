@@ -1,15 +1,9 @@
 // The answer envelope of every member-API call.
 
-export const ErrorCode = {
-  Success: 0,
-  CallerShows: 2,
-  Maintenance: -1,
-  SessionEnded: 1,
-  ShownCentrally: 3,
-  Restricted: 4,
-  ForcedLogout: 5,
-  ForcedUpdate: 10,
-} as const;
+import { ErrorCode } from '../src/app/core/http/result-code.ts';
+
+// The result codes are the app's own table, so both sides name every code alike.
+export { ErrorCode };
 
 export interface ApiResponse {
   errorCode: number;

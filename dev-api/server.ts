@@ -14,7 +14,13 @@ import {
   serveContent,
   serveGameBook,
 } from './content.ts';
-import { failure, parameterError, unknownEndpoint, type ApiResponse } from './envelope.ts';
+import {
+  ErrorCode,
+  failure,
+  parameterError,
+  unknownEndpoint,
+  type ApiResponse,
+} from './envelope.ts';
 import { apiHandlers } from './handlers/index.ts';
 import {
   answerPreflight,
@@ -171,8 +177,8 @@ export class DevApiApp {
         sendJson(res, 200, fault.value ?? [1, 2]);
         return true;
       case 'nodata':
-        entry.errorCode = 0;
-        sendJson(res, 200, { errorCode: 0 });
+        entry.errorCode = ErrorCode.Success;
+        sendJson(res, 200, { errorCode: ErrorCode.Success });
         return true;
       case 'envelope':
         entry.errorCode = fault.errorCode;

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertDialogService, ConfirmParams } from './alert-dialog.service';
 import { GlobalDataService } from './global-data.service';
+import { ErrorCode } from './http/result-code';
 import { ApiData } from './models';
 import { isWebAddress } from './web-address';
 
@@ -17,7 +18,7 @@ export const MIN_DEPOSIT: Record<string, number> = {
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** Handles, once and centrally, every answer whose code is not 0 or 2. */
+/** Handles, once and centrally, every answer whose code is neither Success nor CallerShows. */
 @Injectable({ providedIn: 'root' })
 export class CatchService {
   private readonly globalData = inject(GlobalDataService);
@@ -30,24 +31,24 @@ export class CatchService {
       this.globalData.ipAddress = d.ip;
     }
     switch (errorCode) {
-      case -1:
+      case ErrorCode.Maintenance:
         void this.router.navigateByUrl('/maintenance');
         return;
-      case 1:
+      case ErrorCode.SessionEnded:
         this.logOut();
         return;
-      case 3:
+      case ErrorCode.ShownCentrally:
         this.central(d, key);
         return;
-      case 4:
+      case ErrorCode.Restricted:
         this.globalData.endSession();
         void this.router.navigateByUrl('/restrict');
         return;
-      case 5:
+      case ErrorCode.ForcedLogout:
         if (key === 'acct_ip_blocked') this.ipBlocked();
         else this.forced({ msgKey: key || 'page_Maintenance1' }, () => this.logOut());
         return;
-      case 10:
+      case ErrorCode.ForcedUpdate:
         this.show({ msgKey: key, closeBtn: false, ok: () => this.openDownload(d.downloadUrl) });
         return;
       default:

@@ -17,8 +17,12 @@ import {
   languageList,
 } from './locale';
 import { AccountInfo } from './models';
+import { hasSession } from './session';
 import * as storage from './storage';
 import { DeviceMode, MobileFlags, UserDetectService } from './user-detect.service';
+
+/** Where the member API sits beside the page when the app is served from the operator's domain. */
+export const SAME_ORIGIN_API_PATH = '/quorvane';
 
 /** Shared state of the whole app. Fields that screens show are backed by signals. */
 @Injectable({ providedIn: 'root' })
@@ -54,6 +58,7 @@ export class GlobalDataService {
   private readonly $language = signal('');
   private readonly $area = signal('');
   readonly hostUrlIndex: number;
+  /** The API base: the configured host of `hostUrlIndex`, else the page's own API path. */
   readonly hosturl: string;
   readonly affUrl: string;
   private readonly $ipAddress = signal('');
@@ -72,7 +77,7 @@ export class GlobalDataService {
     this.acctInfo = acct && typeof acct === 'object' ? (acct as AccountInfo) : null;
     this.sessionId = storage.getCookieText('sessionId') ?? '';
     this.token = storage.getCookieText('token') ?? '';
-    if (this.sessionId && this.token) this.isLogin = true;
+    if (hasSession()) this.isLogin = true;
     this.language = this.storedText('language');
     this.area = this.storedText('area');
     if (this.language) this.translate.use(this.language);
@@ -80,7 +85,7 @@ export class GlobalDataService {
     this.hostUrlIndex = Number.isInteger(index) && index >= 0 ? index : 0;
     this.hosturl = this.usesConfiguredHosts()
       ? (this.appconfig.hostList()[this.hostUrlIndex] ?? '')
-      : location.origin + '/quorvane';
+      : location.origin + SAME_ORIGIN_API_PATH;
     this.affUrl = this.appconfig.getConfig('affUrl') ?? '';
   }
 

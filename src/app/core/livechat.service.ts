@@ -1,12 +1,11 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AppConfigService } from './app-config.service';
 import { GlobalDataService } from './global-data.service';
+import { twoLetters } from './locale';
 import { LIVECHAT_SCRIPTS, LivechatGlobals, livechatGlobals } from './livechat-contract';
 import { NATIVE_BRIDGE } from './native-bridge';
 import { ScriptLoader } from './script-loader';
 import { isWebAddress } from './web-address';
-
-const twoLetters = (language: string) => language.slice(0, 2).toLowerCase();
 
 /** The address of the page the app runs in. */
 export const PAGE_ADDRESS = new InjectionToken<string>('PAGE_ADDRESS', {

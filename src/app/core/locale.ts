@@ -28,10 +28,12 @@ export const defalutLang = 'en-US';
 export const LANGUAGES = ['en-US', 'vi-VN', 'id-ID', 'th-TH', 'zh-CN', 'ms-MY'] as const;
 export const CURRENCIES = ['VND', 'IDR', 'THB', 'CNY', 'MYR', 'SGD'] as const;
 
-const two = (code: unknown) =>
-  String(code ?? '')
+/** The first two letters of a language or area code, in lower case ("vi-VN" gives "vi"). */
+export function twoLetters(code: unknown): string {
+  return String(code ?? '')
     .slice(0, 2)
     .toLowerCase();
+}
 
 /** Language or area codes by their first two letters, where both readings agree. */
 const BY_TWO: Record<string, string> = {
@@ -44,7 +46,7 @@ const BY_TWO: Record<string, string> = {
 };
 
 export function changeLangCode(code: unknown): string | false {
-  const t = two(code);
+  const t = twoLetters(code);
   if (BY_TWO[t]) return BY_TWO[t];
   if (t === 'zh' || t === 'cn') return 'zh-CN';
   if (t === 'en' || t === 'us') return 'en-US';
@@ -64,7 +66,7 @@ function storedCurrency(): string {
 export function changeAreaCode(code: unknown): string | false {
   const text = String(code ?? '');
   if (text !== 'zh-CN' && languageList.some((r) => r.langArea === text)) return text;
-  const t = two(text);
+  const t = twoLetters(text);
   if (BY_TWO[t]) return BY_TWO[t];
   // The area "zh-CN" is reached only by members whose account currency is CNY.
   if (t === 'zh' || t === 'cn') return storedCurrency() === 'CNY' ? 'zh-CN' : 'zh-MY';
@@ -97,8 +99,7 @@ export function isAreaRow(area: string): boolean {
 
 /** The area a member of `currency` moves to from `currentArea` (no storing). */
 export function areaForCurrency(currentArea: string, currency: string): string {
-  const candidate =
-    currentArea.slice(0, 2).toLowerCase() + '-' + currency.slice(0, 2).toUpperCase();
+  const candidate = twoLetters(currentArea) + '-' + currency.slice(0, 2).toUpperCase();
   if (isAreaRow(candidate)) return candidate;
   const byCurrency: Record<string, string> = {
     VND: 'vi-VN',

@@ -30,14 +30,3 @@ export interface AccountInfo {
   showGroupId?: string;
   [field: string]: unknown;
 }
-
-export const ErrorCode = {
-  Success: 0,
-  Business: 2,
-  Maintenance: -1,
-  SessionEnded: 1,
-  Central: 3,
-  Restricted: 4,
-  ForcedLogout: 5,
-  ForcedUpdate: 10,
-} as const;

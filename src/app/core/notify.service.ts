@@ -4,6 +4,7 @@ import { EncryptService } from './encrypt.service';
 import { GlobalDataService } from './global-data.service';
 import { GetNoticesRequest, NoticeItem } from './http/api/core';
 import { HttpService } from './http/http.service';
+import { ErrorCode } from './http/result-code';
 
 export const NOTICE_COOKIE_PREFIX = 'notice_mobile_';
 export const NOTICE_PAGE = '/home/information';
@@ -69,7 +70,7 @@ export class NotifyService {
         // An answer that arrives after the member has left belongs to nobody.
         if (!this.globalData.isLogin || this.globalData.sessionId !== sid) return;
         const list =
-          res.errorCode === 0 && Array.isArray(res.data.noticeList)
+          res.errorCode === ErrorCode.Success && Array.isArray(res.data.noticeList)
             ? res.data.noticeList.filter(isNotice)
             : [];
         this.notifyData = list;

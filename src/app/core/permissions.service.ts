@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { getCookieText } from './storage';
+import { hasSession } from './session';
 import { UserDetectService } from './user-detect.service';
 
 /** Decides from the session cookies and the device mode whether a route may open. */
@@ -9,13 +9,9 @@ export class PermissionsService {
   private readonly detect = inject(UserDetectService);
   private readonly router = inject(Router);
 
-  private hasSession(): boolean {
-    return !!getCookieText('sessionId') && !!getCookieText('token');
-  }
-
   /** True with a session; otherwise where to go instead (without a url only false). */
   isLogin(url?: string): boolean | UrlTree {
-    if (this.hasSession()) return true;
+    if (hasSession()) return true;
     if (url === undefined) return false;
     const target = url.includes('/bank') || url.includes('/account') ? '/JoinNow' : '/member/login';
     return this.router.parseUrl(target);
@@ -32,7 +28,7 @@ export class PermissionsService {
   /** The lobby is open to every visitor in the browser; inside the apps it asks for a session. */
   isHomeLogin(_url: string): boolean | UrlTree {
     if (!this.detect.isApp) return true;
-    return this.hasSession() || this.router.parseUrl('/member/login');
+    return hasSession() || this.router.parseUrl('/member/login');
   }
 
   canFingerActivate(): boolean | UrlTree {

@@ -5,6 +5,8 @@ import { AlertDialogService } from './alert-dialog.service';
 import { AppConfigService } from './app-config.service';
 import { GlobalDataService } from './global-data.service';
 import { HttpService } from './http/http.service';
+import { ErrorCode } from './http/result-code';
+import { twoLetters } from './locale';
 
 /** One share channel; `name` is also the style class of its button. */
 export interface ShareTarget {
@@ -99,7 +101,7 @@ export class SharelinkService {
     }
     this.httpService.getUserShareJson({ sid: this.globalData.sessionId }).subscribe({
       next: (res) => {
-        if (res.errorCode !== 0) return;
+        if (res.errorCode !== ErrorCode.Success) return;
         const { defaultUrl, currencyShareUrl } = res.data;
         if (typeof defaultUrl !== 'string' || !defaultUrl) return;
         const currId = this.globalData.acctInfo?.currId;
@@ -171,9 +173,7 @@ export class SharelinkService {
   /** The support mailbox for a language or area code, by its first two letters. */
   getContactEmail(code: string | null | undefined): string {
     const mailboxes = this.appconfig.getConfig('contactEmail') ?? {};
-    const two = String(code ?? '')
-      .slice(0, 2)
-      .toLowerCase();
+    const two = twoLetters(code);
     const desk: ContactDesk = DESKS.find((d) => d === two) ?? 'en';
     const box = mailboxes[desk] ?? mailboxes['en'];
     return typeof box === 'string' ? box : '';

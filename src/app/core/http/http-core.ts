@@ -7,6 +7,8 @@ import { AppConfigService } from '../app-config.service';
 import { CatchService } from '../catch.service';
 import { GlobalDataService } from '../global-data.service';
 import { ApiData, ApiResponse } from '../models';
+import { firstOutcomeKey } from './outcome';
+import { isCallerCode } from './result-code';
 
 /** A failed exchange: the message is the detail text shown under "page_MoreInfo". */
 export class ApiFailure extends Error {
@@ -37,9 +39,7 @@ export abstract class HttpCore {
 
   constructor() {
     this.hasDomain = !this.globalData.usesConfiguredHosts();
-    this.hostUrl = this.hasDomain
-      ? location.origin + '/quorvane'
-      : (this.appconfig.hostList()[this.globalData.hostUrlIndex] ?? '');
+    this.hostUrl = this.globalData.hosturl;
     const saved = Number(this.globalData.getCookie('CMS_timestamp'));
     this.timestamp = Number.isFinite(saved) && saved > 0 ? saved : undefined;
   }
@@ -108,11 +108,10 @@ export abstract class HttpCore {
     return { errorCode: code, data: data as ApiResponse<T>['data'] };
   }
 
-  /** The central check: codes other than 0 and 2 go to the error catcher first. */
+  /** The central check: codes that are not the caller's go to the error catcher first. */
   extractData<T>(answer: ApiResponse<T>): ApiResponse<T> {
-    if (answer.errorCode !== 0 && answer.errorCode !== 2) {
-      const codes = answer.data.resorceCode;
-      const key = Array.isArray(codes) && typeof codes[0] === 'string' ? codes[0] : '';
+    if (!isCallerCode(answer.errorCode)) {
+      const key = firstOutcomeKey(answer.data);
       try {
         this.catchService.httpCatch(answer.data, answer.errorCode, key);
       } catch (error) {

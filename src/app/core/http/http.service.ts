@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
+import { twoLetters } from '../locale';
 import { ApiResponse } from '../models';
 import {
   AddMemberBankAnswer,
@@ -111,6 +112,8 @@ import {
   CountryPhoneFile,
 } from './api/member';
 import { HttpCore } from './http-core';
+import { firstOutcomeKey } from './outcome';
+import { ErrorCode } from './result-code';
 
 /** The member-API client with one method per endpoint and content file. */
 @Injectable({ providedIn: 'root' })
@@ -130,13 +133,10 @@ export class HttpService extends HttpCore {
       .subscribe({
         next: (res) => {
           this.endLocalSession();
-          if (res.errorCode === 0) this.leaveAfterLogout();
-          else if (res.errorCode === 2) {
-            const codes: unknown = res.data.resorceCode;
-            const first: unknown = Array.isArray(codes) ? codes[0] : undefined;
-            const key = typeof first === 'string' && first ? first : 'com_fail';
+          if (res.errorCode === ErrorCode.Success) this.leaveAfterLogout();
+          else if (res.errorCode === ErrorCode.CallerShows) {
             this.alertDialog.confirm({
-              msgKey: key,
+              msgKey: firstOutcomeKey(res.data) || 'com_fail',
               cancelBtn: false,
               close: () => this.leaveAfterLogout(),
             });
@@ -150,7 +150,7 @@ export class HttpService extends HttpCore {
     this.globalData.endSession();
     const area = this.globalData.area;
     if (area === 'zh-CN' || area === 'en-CN') {
-      this.globalData.setStorage('area', area.slice(0, 2) + '-MY', true);
+      this.globalData.setStorage('area', twoLetters(area) + '-MY', true);
     }
   }
 

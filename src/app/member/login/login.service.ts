@@ -6,9 +6,12 @@ import { EncryptService } from '../../core/encrypt.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { GetLoginInfoAnswer, LoginAnswer, LoginRequest } from '../../core/http/api/core';
 import { HttpService } from '../../core/http/http.service';
+import { firstOutcomeKey } from '../../core/http/outcome';
+import { ErrorCode } from '../../core/http/result-code';
 import { IpDetectService } from '../../core/ip-detect.service';
 import { defaultArea, languageList } from '../../core/locale';
 import { AccountInfo, ApiData, ApiResponse } from '../../core/models';
+import { hasSession } from '../../core/session';
 import { getCookieText, isCookieSafe } from '../../core/storage';
 
 /** One input row of the login form. */
@@ -115,7 +118,7 @@ export class LoginService {
     if (this.busy || !this.formFilter(form)) return;
     this.busy = true;
     this.globalData.loading = true;
-    if (this.hasSession()) {
+    if (hasSession()) {
       this.release();
       this.globalData.reloadInto(this.globalData.area || defaultArea, '/home');
       return;
@@ -145,9 +148,9 @@ export class LoginService {
   private send(request: LoginRequest, afterSuccess: () => void): void {
     this.httpService.login(request).subscribe({
       next: (res) => {
-        if (res.errorCode !== 0) {
+        if (res.errorCode !== ErrorCode.Success) {
           this.release();
-          if (res.errorCode === 2) this.showRefusal(res.data, 'com_fail');
+          if (res.errorCode === ErrorCode.CallerShows) this.showRefusal(res.data, 'com_fail');
           return;
         }
         const { sid, token } = res.data;
@@ -216,11 +219,11 @@ export class LoginService {
   private takeAccountRecord(res: ApiResponse<GetLoginInfoAnswer>, sid: string): void {
     // A later login or a logout owns the session now.
     if (this.globalData.sessionId !== sid || !this.globalData.isLogin) return;
-    if (res.errorCode === 2) {
+    if (res.errorCode === ErrorCode.CallerShows) {
       this.showRefusal(res.data, 'acct_getMemberInfo_Fail');
       return;
     }
-    if (res.errorCode !== 0) return;
+    if (res.errorCode !== ErrorCode.Success) return;
     const record = res.data;
     if (!isAccountRecord(record)) {
       console.error('The account record of the login is missing or malformed');
@@ -289,8 +292,7 @@ export class LoginService {
       this.alert({ msgKey: format.resorceCode, msgParam: { 0: textOf(format.format) } });
       return;
     }
-    const key = codes.find((c) => typeof c === 'string' && c !== '');
-    this.alert({ msgKey: key ?? fallback });
+    this.alert({ msgKey: firstOutcomeKey(data) || fallback });
   }
 
   private alert(params: ConfirmParams): void {
@@ -300,11 +302,6 @@ export class LoginService {
   private release(): void {
     this.busy = false;
     this.globalData.loading = false;
-  }
-
-  /** A session is open only while both session cookies hold a value. */
-  private hasSession(): boolean {
-    return !!getCookieText('sessionId') && !!getCookieText('token');
   }
 
   /** The 16-character application key, or '' when the setting is missing or unusable. */

@@ -3,6 +3,7 @@ import { Subscription } from 'rxjs';
 import { GlobalDataService } from '../../core/global-data.service';
 import { AppTranslate } from '../../core/i18n/app-translate';
 import { LivechatService } from '../../core/livechat.service';
+import { twoLetters } from '../../core/locale';
 import { SharelinkService } from '../../core/sharelink.service';
 
 export type FlagCode = 'id' | 'th' | 'vi' | 'zh' | 'en' | 'ms';
@@ -48,7 +49,7 @@ export abstract class FlagPage implements OnInit {
   /** Starts from the stored language's flag, English when none is stored. */
   ngOnInit(): void {
     const stored = this.globalData.getLocalStorage('language');
-    const two = typeof stored === 'string' ? stored.slice(0, 2).toLowerCase() : '';
+    const two = typeof stored === 'string' ? twoLetters(stored) : '';
     this.changeLanguage(this.lang.find((c) => c === two) ?? 'en');
   }
 
