@@ -24,17 +24,17 @@ export const FLAGS: readonly { code: FlagCode; picture: string; name: string }[]
  */
 @Directive()
 export abstract class FlagPage implements OnInit {
-  readonly globalData = inject(GlobalDataService);
+  protected readonly globalData = inject(GlobalDataService);
   private readonly appTranslate = inject(AppTranslate);
   private readonly livechatService = inject(LivechatService);
   private readonly sharelink = inject(SharelinkService);
 
-  readonly lang = FLAGS.map((f) => f.code);
-  readonly choose = signal<FlagCode>('en');
-  readonly text1 = signal('');
-  readonly text2 = signal('');
+  private readonly lang = FLAGS.map((f) => f.code);
+  protected readonly choose = signal<FlagCode>('en');
+  protected readonly text1 = signal('');
+  protected readonly text2 = signal('');
   /** The support mailbox of the app's language (not of the chosen flag). */
-  readonly contactEmail: string;
+  protected readonly contactEmail: string;
 
   private fetching?: Subscription;
 
@@ -54,7 +54,7 @@ export abstract class FlagPage implements OnInit {
   }
 
   /** Shows the page texts in the flag's language; the app's language stays as it is. */
-  changeLanguage(code: FlagCode): void {
+  protected changeLanguage(code: FlagCode): void {
     this.choose.set(code);
     const language = this.globalData.changeLangCode(code) || 'en-US';
     // Only the last choice counts: an earlier file that arrives late is not shown.
@@ -70,7 +70,7 @@ export abstract class FlagPage implements OnInit {
   }
 
   /** Opens the live chat of `language`'s desk as soon as the vendor's button exists. */
-  livechat(language: string): void {
+  protected livechat(language: string): void {
     void this.livechatService.load(language, true, true);
   }
 }

@@ -66,20 +66,20 @@ export class ConfirmDialog {
     else this.ok();
   }
 
-  ok(): void {
+  private ok(): void {
     const record = this.param();
     record.ok?.();
     // A message pushed by the OK action replaces this one and stays on show.
     if (this.param() === record) this.close();
   }
 
-  cancel(): void {
+  protected cancel(): void {
     const record = this.param();
     record.cancel?.();
     if (this.param() === record) this.close();
   }
 
-  continue(): void {
+  private continue(): void {
     const next = this.param().continue;
     if (next) this.param.set(next);
   }
@@ -90,7 +90,7 @@ export class ConfirmDialog {
     if (!body?.contains(event.target as Node)) this.close();
   }
 
-  close(): void {
+  protected close(): void {
     const record = this.param();
     record.close?.();
     if (this.param() !== record) return;

@@ -130,7 +130,6 @@ export class DateTranslateLabel {
 
   readonly timestamp = input<number | string | Date | null | undefined>(this.createdAt);
   readonly pattern = input('dd-MM-yyyy');
-  readonly timeZone = TIME_ZONE;
 
   /** Changes whenever the language or its texts change. */
   private readonly texts = toSignal(
@@ -138,7 +137,7 @@ export class DateTranslateLabel {
     { initialValue: {} },
   );
 
-  readonly parts = computed(() => {
+  private readonly parts = computed(() => {
     const ms = toMillis(this.timestamp() ?? this.createdAt);
     return Number.isFinite(ms) ? gmt8Parts(ms) : undefined;
   });
