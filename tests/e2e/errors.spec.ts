@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, loggedIn, test, type ApiServer } from './fixtures';
 
 /** Answers the start-up's address lookup with an envelope of the given code. */
@@ -157,11 +158,33 @@ test.describe('outcomes the member API reports', () => {
   });
 });
 
+/** Opens `path` and waits until the router has shown a page; answers the route part of its address. */
+async function landing(page: Page, path: string): Promise<string> {
+  await page.goto('/m/en-VN' + path);
+  await page.locator('ion-app > router-outlet + *').first().waitFor();
+  const { pathname, search } = new URL(page.url());
+  return pathname.replace(/^\/m\/en-VN/, '') + search;
+}
+
 test.describe('guards', () => {
-  for (const route of ['bank/deposit', 'account/userinfo', 'membersetting']) {
-    test(`a visitor is kept out of /${route}`, async ({ page }) => {
-      await page.goto(`/m/en-VN/${route}`);
-      await expect(page).not.toHaveURL(new RegExp(route));
+  // Each member-only area and the page its guard sends a visitor to.
+  const GUARDED = [
+    ['/bank/deposit', '/JoinNow'],
+    ['/account/userinfo', '/JoinNow'],
+    ['/membersetting', '/member/login'],
+  ] as const;
+  for (const [route, target] of GUARDED) {
+    test(`a visitor is kept out of ${route}`, async ({ page, server, context }) => {
+      // A member stays on the route once its area is mounted; until then the route is an
+      // unknown path for everyone.
+      await loggedIn(page, server, 'demo_sgd');
+      const mounted = (await landing(page, route)) === route;
+      await context.clearCookies();
+      // The visitor ends where the guard's page leads (a page still to be built leads on as an
+      // unknown path does), or, before the area is mounted, where any unknown path ends.
+      const expected = await landing(page, mounted ? target : '/no-such-page');
+      expect(expected).not.toBe(route);
+      expect(await landing(page, route)).toBe(expected);
     });
   }
 

@@ -1,7 +1,16 @@
-import { Routes } from '@angular/router';
-import { HomeGuard } from '../core/permissions.service';
+import { LoadChildren, Route, Routes } from '@angular/router';
+import { HomeGuard, LoginGuard } from '../core/permissions.service';
 
 const slideIn = { animation: 'slideIn' };
+
+/**
+ * A member-only area ("account", "bank", "membersetting"): behind `LoginGuard`, which sends a
+ * visitor to "/JoinNow" (bank and account) or "/member/login", and fetched ahead of its first
+ * visit. Add each area with it, in the table below, where its module arrives.
+ */
+export function memberArea(path: string, loadChildren: LoadChildren): Route {
+  return { path, loadChildren, canActivate: [LoginGuard], data: { preload: true, ...slideIn } };
+}
 
 /** The root route table; feature modules are fetched on their first visit. */
 export const AppRoutes: Routes = [
