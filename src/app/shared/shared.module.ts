@@ -18,6 +18,7 @@ import { LocaleNumPipe } from './pipes/locale-num.pipe';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
 import { SafeUrlPipe } from './pipes/safe-url.pipe';
 import { QrCode } from './qrcode/qrcode';
+import { RedEnvelopeSlot } from './red-envelope/red-envelope-slot';
 import { QrcodeModal } from './qrcode/qrcode-modal';
 import { ZaloShareButton } from './zalo/zalo-share-button';
 
@@ -45,7 +46,7 @@ const DECLARATIONS = [
 /** Widgets, behaviours and pipes that every screen of the app can use. */
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [CommonModule, RouterModule, TranslatePipe, TranslateDirective],
+  imports: [CommonModule, RouterModule, TranslatePipe, TranslateDirective, RedEnvelopeSlot],
   exports: [...DECLARATIONS, CommonModule, TranslatePipe, TranslateDirective],
 })
 export class SharedModule {}

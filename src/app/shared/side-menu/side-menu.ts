@@ -72,7 +72,7 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
             </li>
           }
           @if (item.name === 'page_Home') {
-            <li class="red-envelope-slot"></li>
+            <li class="red-envelope-slot"><app-red-envelope-slot /></li>
           }
           @if (item.name === 'page_Promotion' && showLuckyDraw()) {
             <li>
