@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="alert-layer">
-    <div class="alert-box" role="alertdialog" aria-modal="true" data-testid="lucky-draw-result">
+    <div class="alert-box" role="dialog" aria-modal="true" data-testid="lucky-draw-result">
       <p>
         {{ 'reward_Congratulation' | translate }}：
         <b data-testid="lucky-draw-prize">{{ message() }}</b>
