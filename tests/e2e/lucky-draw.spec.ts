@@ -21,6 +21,13 @@ async function openAsMember(page: Page, server: ApiServer, roulette: Record<stri
   await page.goto('/m/en-VN/lucky-draw');
 }
 
+const THREE = [
+  { id: 102, reward: '50', rewardSort: 2, type: 'bonus' },
+  { id: 101, reward: '100', rewardSort: 1, type: 'points' },
+  { id: 103, reward: 'Gift', rewardSort: 3, type: 'gift' },
+];
+const WIN = { date: '2026-12-27 10:00', reward: '50', type: 'bonus' };
+
 test.describe('lucky draw', () => {
   test('a win of the first slice stops on it and shows the prize', async ({ page, server }) => {
     // The prize 101 sorts first; the server names it by its text.
@@ -80,7 +87,9 @@ test.describe('lucky draw', () => {
   test('the ten-minute reload waits for a spin under way', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'timers alike in every mode');
     await page.clock.install({ time: Date.parse('2026-12-28T12:00:00+08:00') });
-    await openAsMember(page, server, { forceWin: 101 });
+    // Three prizes and three winners: no carousel turns on its own while the clock runs.
+    await server.control('promo', { memberList: [{}, {}, {}].map(() => WIN) });
+    await openAsMember(page, server, { forceWin: 101, rewardList: THREE });
     await expect(page.getByTestId('spin-count')).toHaveText('Spins available: 3');
     await server.fault({ path: '/api/spinroulette', kind: 'delay', delayMs: 1_000 });
     await page.clock.runFor(590_000);

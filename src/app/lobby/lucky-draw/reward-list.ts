@@ -1,25 +1,23 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  OnDestroy,
   ViewEncapsulation,
-  afterNextRender,
   computed,
   input,
-  viewChild,
 } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
 import { RouletteInfo } from '../../core/http/api/lobby';
-import { Carousel, loopSlides, makeCarousel } from './carousel';
+import { CarouselDirective, autoplay, loopSlides } from './carousel';
 import { byKind, prizePicture } from './prize-kind';
 
 /** The carousel of the prizes, three to a view. */
 @Component({
   selector: 'app-reward-list',
+  imports: [CarouselDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's own styles reach the slides it arranges.
   encapsulation: ViewEncapsulation.None,
-  template: `<div class="swiper reward-swiper" #swiper>
+  template: `<div class="swiper reward-swiper" [app-carousel]="options()">
     <div class="swiper-wrapper">
       @for (prize of view().slides; track $index) {
         <div class="swiper-slide reward-slide" data-testid="reward-slide">
@@ -31,30 +29,18 @@ import { byKind, prizePicture } from './prize-kind';
   </div>`,
   styleUrl: './carousel.css',
 })
-export class RewardList implements OnDestroy {
+export class RewardList {
   readonly roulleteInfo = input.required<RouletteInfo>();
   readonly curr = input('');
 
   protected readonly view = computed(() =>
     loopSlides(byKind(this.roulleteInfo().rewardList ?? []), 3),
   );
+  protected readonly options = computed<SwiperOptions>(() => ({
+    slidesPerView: 3,
+    spaceBetween: 8,
+    loop: this.view().loop,
+    autoplay: autoplay(this.view().loop),
+  }));
   protected readonly picture = prizePicture;
-  private readonly host = viewChild.required<ElementRef<HTMLElement>>('swiper');
-  private carousel: Carousel | undefined;
-
-  constructor() {
-    afterNextRender(() => {
-      const loop = this.view().loop;
-      this.carousel = makeCarousel(this.host(), {
-        slidesPerView: 3,
-        spaceBetween: 8,
-        loop,
-        autoplay: loop ? { delay: 3_000, disableOnInteraction: false } : false,
-      });
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.carousel?.destroy();
-  }
 }

@@ -1,29 +1,26 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  OnDestroy,
   ViewEncapsulation,
-  afterNextRender,
   computed,
   input,
-  viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { SwiperOptions } from 'swiper/types';
 import { RouletteInfo } from '../../core/http/api/lobby';
-import { Carousel, loopSlides, makeCarousel } from './carousel';
+import { CarouselDirective, autoplay, loopSlides } from './carousel';
 import { boardText, carouselParts, prizePicture } from './prize-kind';
 
 /** The winners: a cover-flow carousel of recent wins and the scrolling board. */
 @Component({
   selector: 'app-winner-list',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, CarouselDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `<h2 class="winner-heading">{{ 'reward_WinnerList' | translate }}</h2>
     <div class="winner-carousel">
-      <button type="button" class="winner-prev" aria-label="Previous" #prev>‹</button>
-      <div class="swiper winner-swiper" #swiper>
+      <button type="button" class="winner-prev" aria-label="Previous">‹</button>
+      <div class="swiper winner-swiper" [app-carousel]="options()">
         <div class="swiper-wrapper">
           @for (entry of view().slides; track $index) {
             <div class="swiper-slide winner-slide" data-testid="winner-slide">
@@ -36,7 +33,7 @@ import { boardText, carouselParts, prizePicture } from './prize-kind';
           }
         </div>
       </div>
-      <button type="button" class="winner-next" aria-label="Next" #next>›</button>
+      <button type="button" class="winner-next" aria-label="Next">›</button>
     </div>
     <div class="winner-board" data-testid="winner-board">
       @for (row of roulleteInfo().winnerList ?? []; track $index) {
@@ -49,36 +46,23 @@ import { boardText, carouselParts, prizePicture } from './prize-kind';
     </div>`,
   styleUrl: './carousel.css',
 })
-export class WinnerList implements OnDestroy {
+export class WinnerList {
   readonly roulleteInfo = input.required<RouletteInfo>();
   readonly curr = input('');
 
   protected readonly view = computed(() => loopSlides(this.roulleteInfo().memberList ?? [], 2));
+  // The current entry centred and raised, without rotation, stretch or shadows.
+  protected readonly options = computed<SwiperOptions>(() => ({
+    slidesPerView: 2,
+    centeredSlides: true,
+    grabCursor: true,
+    effect: 'coverflow',
+    coverflowEffect: { rotate: 0, stretch: 0, depth: 150, modifier: 2, slideShadows: false },
+    navigation: { prevEl: '.winner-prev', nextEl: '.winner-next' },
+    loop: this.view().loop,
+    autoplay: autoplay(this.view().loop),
+  }));
   protected readonly picture = prizePicture;
-  private readonly host = viewChild.required<ElementRef<HTMLElement>>('swiper');
-  private readonly prev = viewChild.required<ElementRef<HTMLElement>>('prev');
-  private readonly next = viewChild.required<ElementRef<HTMLElement>>('next');
-  private carousel: Carousel | undefined;
-
-  constructor() {
-    afterNextRender(() => {
-      const loop = this.view().loop;
-      this.carousel = makeCarousel(this.host(), {
-        slidesPerView: 2,
-        centeredSlides: true,
-        grabCursor: true,
-        effect: 'coverflow',
-        coverflowEffect: { rotate: 0, stretch: 0, depth: 150, modifier: 2, slideShadows: false },
-        navigation: { prevEl: this.prev().nativeElement, nextEl: this.next().nativeElement },
-        loop,
-        autoplay: loop ? { delay: 3_000, disableOnInteraction: false } : false,
-      });
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.carousel?.destroy();
-  }
 
   protected parts(entry: { reward?: string; type?: string }): string[] {
     return carouselParts(entry, this.curr());

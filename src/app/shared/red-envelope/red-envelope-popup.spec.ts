@@ -308,3 +308,22 @@ describe('red-envelope claim', () => {
     env.answerList(TWO);
   });
 });
+
+describe('RedEnvelopeService', () => {
+  beforeEach(() => clearCookies());
+
+  it('keeps nothing of one member for the next once the session ends', () => {
+    document.cookie = 'sessionId=s1; path=/';
+    document.cookie = 'token=t1; path=/';
+    setUpCore();
+    const service = TestBed.inject(RedEnvelopeService);
+    service.replaceList([{ id: 1, sTm: '12:00', eTm: '12:10', redAmt: 1 }, null, 'x']);
+    service.redEnvelopeInitialized = true;
+    expect(service.redEnvelopeList).toEqual([
+      { id: 1, sTm: '12:00', eTm: '12:10', redAmt: 1, iconStatus: null, countdownText: null },
+    ]);
+    TestBed.inject(GlobalDataService).endSession();
+    expect(service.redEnvelopeList).toEqual([]);
+    expect(service.redEnvelopeInitialized).toBe(false);
+  });
+});
