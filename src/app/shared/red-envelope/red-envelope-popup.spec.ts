@@ -175,6 +175,18 @@ describe('red-envelope schedule', () => {
     expect(shown(env)).toBeNull();
   });
 
+  it('a new list ends the countdowns of the envelopes it no longer holds', async () => {
+    const env = await render(gmt8('11:50:00'));
+    env.answerList([{ id: 'a', sTm: '12:00', eTm: '12:10', redAmt: 1 }]);
+    await env.settle();
+    expect([...env.widget().countdownTimers.keys()]).toEqual(['a']);
+    TestBed.inject(RedEnvelopeService).replaceList([
+      { id: 'b', sTm: '12:05', eTm: '12:10', redAmt: 1 },
+    ]);
+    await env.settle();
+    expect([...env.widget().countdownTimers.keys()]).toEqual(['b']);
+  });
+
   it('one reload when the last envelope has already closed, and none after it', async () => {
     const env = await render(gmt8('15:00:00'));
     env.answerList(TWO);

@@ -101,12 +101,13 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   constructor() {
     this.redEnvelopeImg.src = 'assets/img/red-envelope/Redpack.webp';
     this.service.listChanged.pipe(takeUntilDestroyed()).subscribe((loaded) => {
+      // The countdowns of the envelopes of the last list end with it.
+      this.clearAllCountdowns();
       if (this.openPopup) return; // closing the popup restarts the schedule
       if (loaded) {
         this.startRedEnvelopeMonitoring();
         this.startMinuteCheck();
       } else {
-        this.clearAllCountdowns();
         this.activeRedEnvelope = null;
       }
     });
