@@ -166,6 +166,10 @@ export const DEMO_MEMBERS: readonly Member[] = [
     mainBlance: 30,
     restricted: true,
   }),
+  // No envelopes today and no spins left.
+  member({ user: 'demo_promo_empty', referralCode: 'PXPRE010', mainBlance: 40 }),
+  // The envelope list is refused, and so is every spin (no qualifying deposit).
+  member({ user: 'demo_promo_refused', referralCode: 'PXPRR011', mainBlance: 50 }),
 ];
 
 export interface ShareSettings {

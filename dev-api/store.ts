@@ -88,6 +88,8 @@ export class Store {
   share: ShareSettings = structuredClone(DEMO_SHARE);
   /** Copies of the live-chat vendor script served since the last reset. */
   livechatScriptsServed = 0;
+  /** State of the areas with their own seed files (dev-api/seed/), by area; emptied on reset. */
+  readonly extras = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -101,6 +103,7 @@ export class Store {
     this.configControl = {};
     this.share = structuredClone(DEMO_SHARE);
     this.livechatScriptsServed = 0;
+    this.extras.clear();
   }
 
   findMember(user: string): Member | undefined {

@@ -3,11 +3,11 @@
 import type { ServerResponse } from 'node:http';
 import type { Member, ShareSettings } from './members.ts';
 import { FAULT_KINDS, type Fault, type FaultKind, type Store } from './store.ts';
+import { BadRequest } from './bad-request.ts';
 import { sendJson } from './http-util.ts';
+import { promoControls } from './seed/promo.ts';
 
 export const TEST_PREFIX = '/__test/';
-
-class BadRequest extends Error {}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -115,6 +115,7 @@ const CONTROLS: Record<string, Control> = {
     const { sid, token } = store.openSession(member);
     return { sid, token };
   },
+  ...promoControls,
 };
 
 export function handleTestControl(

@@ -4,6 +4,13 @@ import { mergeTables } from '../api.ts';
 import { coreHandlers } from './core.ts';
 import { gameHandlers } from './game.ts';
 import { memberHandlers } from './member.ts';
+import { promoHandlers } from './promo.ts';
 import { walletHandlers } from './wallet.ts';
 
-export const apiHandlers = mergeTables(coreHandlers, memberHandlers, walletHandlers, gameHandlers);
+export const apiHandlers = mergeTables(
+  coreHandlers,
+  memberHandlers,
+  walletHandlers,
+  gameHandlers,
+  promoHandlers,
+);

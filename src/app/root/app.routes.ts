@@ -27,6 +27,12 @@ export const AppRoutes: Routes = [
     data: { preload: true, ...slideIn },
   },
   {
+    path: 'Promotion',
+    loadChildren: () =>
+      import('../lobby/promotion/promotion.module').then((m) => m.PromotionModule),
+    data: { seoKey: 'Promotion', ...slideIn },
+  },
+  {
     path: 'maintenance',
     loadComponent: () => import('./pages/maintenance.page').then((m) => m.MaintenancePage),
     data: slideIn,
@@ -35,6 +41,12 @@ export const AppRoutes: Routes = [
     path: 'restrict',
     loadComponent: () => import('./pages/restrict.page').then((m) => m.RestrictPage),
     data: slideIn,
+  },
+  {
+    path: 'lucky-draw',
+    loadChildren: () =>
+      import('../lobby/lucky-draw/lucky-draw.module').then((m) => m.LuckyDrawModule),
+    data: { seoKey: 'lucky-draw' },
   },
   { path: '**', redirectTo: 'home', data: slideIn },
 ];

@@ -2,11 +2,26 @@ import DOMPurify from 'dompurify';
 
 // Loaded on first need (see HtmlCleaner), so that DOMPurify stays out of the first bundle.
 
+const FORBIDDEN_TAGS = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+];
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /**
- * The app's own DOMPurify instance: markup and inline styles stay; scripts, event handlers and
- * `javascript:` addresses go; a link that opens a new window gets no hold on this page.
+ * The app's own DOMPurify instance: markup, tables and inline styles stay; scripts, event
+ * handlers, `javascript:` addresses, forms and frames go; a link that opens a new window gets
+ * no hold on this page.
  */
 function appPurifier(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
@@ -25,6 +40,9 @@ export function sanitizeHtml(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   return appPurifier().sanitize(String(value), {
     ADD_ATTR: ['target'],
+    // Content text must not ask for input or load other pages inside this one.
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: ['formaction', 'srcdoc'],
     FORCE_BODY: true,
   });
 }

@@ -59,6 +59,12 @@ describe('safeHtml', () => {
       '<a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a>',
     ],
     ['line<br>break', 'line<br>break'],
+    ['<form action="https://x.test"><input name="pin"><button>Go</button></form>ok', 'Gook'],
+    ['<iframe src="https://x.test"></iframe><embed src="x.swf"><object data="x"></object>', ''],
+    [
+      '<table style="border:1px solid"><tr><td style="color:red">1</td></tr></table>',
+      '<table style="border:1px solid"><tbody><tr><td style="color:red">1</td></tr></tbody></table>',
+    ],
     ['', ''],
   ])('%s becomes %s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output);

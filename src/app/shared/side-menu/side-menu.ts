@@ -5,6 +5,7 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
 import { AppIcon } from '../icon/icon';
 import { MenuItem } from '../menu-item';
+import { RedEnvelopeSlot } from '../red-envelope/red-envelope-slot';
 import { JumpService } from '../services/jump.service';
 
 const BASE_MENU: readonly MenuItem[] = [
@@ -48,7 +49,7 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
 /** The drawer at the left edge with the main areas; some entries only for members. */
 @Component({
   selector: 'app-side-menu',
-  imports: [AppIcon, RouterLink, TranslatePipe],
+  imports: [AppIcon, RedEnvelopeSlot, RouterLink, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
       type="button"
@@ -76,7 +77,7 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
             </li>
           }
           @if (item.name === 'page_Home') {
-            <li class="red-envelope-slot"></li>
+            <li class="red-envelope-slot"><app-red-envelope-slot /></li>
           }
           @if (item.name === 'page_Promotion' && showLuckyDraw()) {
             <li>

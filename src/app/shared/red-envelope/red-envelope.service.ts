@@ -1,0 +1,64 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject, filter } from 'rxjs';
+import { GlobalDataService } from '../../core/global-data.service';
+import { RedEnvelope } from '../../core/http/api/lobby';
+
+/**
+ * The day's red envelopes, shared by every red-envelope widget. The drawer that carries the
+ * widget is built anew on each screen, so the list and its marks live here; the timers belong
+ * to the widgets.
+ */
+@Injectable({ providedIn: 'root' })
+export class RedEnvelopeService {
+  private readonly globalData = inject(GlobalDataService);
+  private readonly $list = signal<RedEnvelope[]>([]);
+
+  /** The list has been requested and its refresh started for the present login. */
+  redEnvelopeInitialized = false;
+  /** When the list was last asked for (ms since the epoch); 0 before the first request. */
+  lastRequestAt = 0;
+  /** Closing instant of the last envelope whose end-of-day reload has been made. */
+  endReloadDoneFor: number | null = null;
+
+  constructor() {
+    // Nothing of one member is kept for the next one on the same phone.
+    this.globalData.isLogin$
+      .pipe(
+        filter((v) => !v),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.clearMemberData());
+  }
+
+  get redEnvelopeList(): RedEnvelope[] {
+    return this.$list();
+  }
+  set redEnvelopeList(list: RedEnvelope[]) {
+    this.$list.set(list);
+  }
+
+  get hasList(): boolean {
+    return this.$list().length > 0;
+  }
+
+  /** After each list answer: true when it holds envelopes, false when it is empty. */
+  readonly listChanged = new Subject<boolean>();
+
+  /** Takes a list answer: fresh copies, each without a state until evaluated. */
+  replaceList(list: readonly unknown[]): void {
+    this.$list.set(
+      list
+        .filter((e): e is RedEnvelope => !!e && typeof e === 'object')
+        .map((e) => ({ ...e, iconStatus: null, countdownText: null })),
+    );
+    this.listChanged.next(this.hasList);
+  }
+
+  private clearMemberData(): void {
+    this.$list.set([]);
+    this.redEnvelopeInitialized = false;
+    this.lastRequestAt = 0;
+    this.endReloadDoneFor = null;
+  }
+}

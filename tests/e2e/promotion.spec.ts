@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const titles = (page: Page) => page.getByTestId('promo-card').getByRole('heading').allInnerTexts();
+
+// The promotions come from the same content file in every device mode.
+test.describe('promotions', () => {
+  test.beforeEach(({ deviceMode }) => {
+    test.skip(deviceMode !== 'mobile', 'the same page and file in every mode');
+  });
+
+  test('tabs filter the cards by whole group ids, and one card is open at a time', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/m/en-VN/Promotion');
+    const tabs = page.getByRole('tab');
+    // No card is in group 2, so its tab is left out.
+    await expect(tabs).toHaveText(['All', 'New Member', 'Casino', 'Special']);
+    await expect(tabs.first()).toHaveClass(/active/);
+    expect(await titles(page)).toEqual([
+      'Welcome bonus 100%',
+      'Casino cashback 5%',
+      'Weekend special',
+      'Lucky Friday',
+    ]);
+    await page.getByRole('tab', { name: 'New Member' }).tap();
+    // The card of group 10 is not in group 1.
+    expect(await titles(page)).toEqual(['Welcome bonus 100%', 'Lucky Friday']);
+    await page.getByRole('tab', { name: 'Special' }).tap();
+    expect(await titles(page)).toEqual(['Weekend special']);
+
+    await page.getByRole('tab', { name: 'All' }).tap();
+    const more = page.getByRole('button', { name: 'More Info' });
+    await more.nth(0).tap();
+    await expect(page.getByTestId('promo-detail')).toContainText('New members only');
+    await more.nth(0).tap(); // now the second card's button
+    await expect(page.getByTestId('promo-detail')).toHaveCount(1);
+    await expect(page.getByTestId('promo-detail')).toContainText('Cashback is paid every Monday');
+    await page.getByRole('tab', { name: 'Casino' }).tap();
+    await expect(page.getByTestId('promo-detail')).toHaveCount(0);
+    await expect(page.getByTestId('promo-card').getByRole('button', { name: 'Close' })).toHaveCount(
+      0,
+    );
+    // The general terms stand below the cards.
+    await expect(page.getByTestId('promo-rules').locator('ol > li')).toHaveCount(14);
+    const [file] = (await server.log()).filter((e) => e.path.endsWith('mob-promotioncontent.json'));
+    expect(file.path).toBe('/images/locale/en-VN/mob-promotioncontent.json');
+    expect(file.query).toMatch(/^timestamp=\d+$/);
+  });
+
+  test('hostile card HTML runs nothing, while the card styles still draw the table borders', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => void d.dismiss().then(() => dialogs.push(d.message())));
+    await page.goto('/m/en-VN/Promotion');
+    const card = page.getByTestId('promo-card').filter({ hasText: 'Lucky Friday' });
+    await card.getByRole('button', { name: 'More Info' }).tap();
+    const detail = card.getByTestId('promo-detail');
+    await expect(detail).toContainText('Every Friday a reload bonus.');
+    // Its address is gone, so it is no link any more.
+    await expect(detail.getByRole('link')).toHaveCount(0);
+    await detail.getByText('Read the rules').tap();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { __promoPwned?: string }).__promoPwned)).toBe(
+      undefined,
+    );
+    await expect(detail.locator('script, form, input, iframe, [onerror]')).toHaveCount(0);
+    const cell = detail.locator('td').first();
+    await expect(cell).toHaveCSS('color', 'rgb(153, 255, 153)');
+    await expect(cell).toHaveCSS('border-top-style', 'solid');
+    await expect(cell).toHaveCSS('border-top-width', '1px');
+    await expect(cell).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
+    expect(dialogs).toEqual([]);
+    await expect(page).toHaveURL(/\/Promotion$/);
+  });
+
+  test('an area without a file shows the loading mark and no message', async ({ page }) => {
+    await page.goto('/m/en-SG/Promotion');
+    await expect(page.getByTestId('promo-loading')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByTestId('promo-card')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(
+      page.getByRole('navigation').getByRole('link', { name: 'Promotion' }),
+    ).toBeVisible();
+  });
+
+  test('card pictures come from the content host', async ({ page }) => {
+    await page.goto('/m/en-VN/Promotion');
+    const img = page.getByRole('img', { name: 'Welcome bonus 100%' });
+    await expect(img).toHaveAttribute('src', /\/images\/locale\/promotion\/welcome\.jpg$/);
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(750);
+  });
+});
