@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { GlobalDataService } from '../../core/global-data.service';
 import { LoginService } from './login.service';
 
@@ -12,9 +12,11 @@ import { LoginService } from './login.service';
 export class LoginPage implements OnInit, OnDestroy {
   readonly globalData = inject(GlobalDataService);
   readonly loginService = inject(LoginService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
-    this.loginService.rememberLoginData();
+    // The remembered password is opened by Web Crypto, after the first rendering.
+    void this.loginService.rememberLoginData().then(() => this.cdr.markForCheck());
   }
 
   ngOnDestroy(): void {
