@@ -5,6 +5,7 @@ import { AlertDialogService } from './alert-dialog.service';
 import { AppConfigService } from './app-config.service';
 import { GlobalDataService } from './global-data.service';
 import { HttpService } from './http/http.service';
+import { isWebAddress } from './web-address';
 
 /** One share channel; `name` is also the style class of its button. */
 export interface ShareTarget {
@@ -90,7 +91,7 @@ export class SharelinkService {
   /**
    * Fills `shareDomain`: the page origin in the browser; in the apps the member's currency row
    * of /api/usersharejson (the last matching row wins, an empty domain means `defaultUrl`).
-   * A refused or malformed answer leaves it as it was.
+   * A refused or malformed answer, or a domain that is not an http(s) address, leaves it as it was.
    */
   getShareDomain(): void {
     if (!this.globalData.isApp) {
@@ -110,6 +111,11 @@ export class SharelinkService {
               domain = typeof row.domain === 'string' && row.domain ? row.domain : defaultUrl;
             }
           }
+        }
+        // The domain goes into links the member opens: only an http or https address is used.
+        if (!isWebAddress(domain)) {
+          console.warn('Ignored a share domain that is not an http or https address');
+          return;
         }
         this.shareDomain = domain;
       },

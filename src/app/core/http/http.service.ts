@@ -160,8 +160,7 @@ export class HttpService extends HttpCore {
   }
 
   getIp(): Observable<ApiResponse<GetIpAnswer>> {
-    // A failed address lookup must not stop start-up or a login: it goes to the caller only.
-    return this.httpPost<GetIpAnswer>(this.hostUrl + '/api/getip', {}, false, { quiet: true });
+    return this.httpPost<GetIpAnswer>(this.hostUrl + '/api/getip', {});
   }
 
   login(body: LoginRequest): Observable<ApiResponse<LoginAnswer>> {
