@@ -58,6 +58,11 @@ export class SharelinkService {
   private readonly $showQrcodeModal = signal(false);
 
   constructor() {
+    // The referral-link domain of the apps follows the member's currency.
+    this.globalData.onSessionEnd(() => {
+      if (this.globalData.isApp) this.shareDomain = undefined;
+      this.showQrcodeModal = false;
+    });
     // Taken once, when the language file of this page load has arrived; a file that never
     // arrives leaves the text empty rather than showing the key.
     inject(TranslateService)

@@ -130,14 +130,10 @@ export abstract class HttpCore {
     if (!this.hostUrl) {
       return fail(new ApiFailure('No member API host is configured', 0, 'nohost'));
     }
-    const limit = this.appconfig.requestTimeout();
     return this.http
       .post(url, body, { headers: this.headers(forceMobile, true), responseType: 'text' })
       .pipe(
-        timeout({
-          first: limit,
-          with: () => throwError(() => new ApiFailure(timeoutText(url, limit), 0, 'timeout')),
-        }),
+        this.bounded(url),
         map((text) => this.parseEnvelope<T>(text)),
         catchError(fail),
         map((answer) => this.extractData(answer)),
@@ -146,7 +142,16 @@ export abstract class HttpCore {
 
   /** A plain GET with the common headers and no central check: failures go to the caller. */
   httpGet<T = unknown>(url: string): Observable<T> {
-    return this.http.get<T>(url, { headers: this.headers(false, false) });
+    return this.http.get<T>(url, { headers: this.headers(false, false) }).pipe(this.bounded(url));
+  }
+
+  /** Ends a request without an answer within the configured limit with a `timeout` failure. */
+  protected bounded<T>(url: string): MonoTypeOperatorFunction<T> {
+    const limit = this.appconfig.requestTimeout();
+    return timeout<T, Observable<never>>({
+      first: limit,
+      with: () => throwError(() => new ApiFailure(timeoutText(url, limit), 0, 'timeout')),
+    });
   }
 
   /** Turns the answer text into an envelope; anything else counts as a failed exchange. */

@@ -376,7 +376,7 @@ export class HttpService extends HttpCore {
 
   // Content files: plain GETs, no common headers, no central check, failures go to the caller.
   private content<T>(path: string): Observable<T> {
-    return this.http.get<T>(this.hostUrl + path);
+    return this.http.get<T>(this.hostUrl + path).pipe(this.bounded(path));
   }
 
   getRankGameList(lang: string): Observable<RankGameListFile> {

@@ -10,7 +10,7 @@ import {
   TranslationObject,
 } from '@ngx-translate/core';
 import { Observable, catchError, map, retry, shareReplay, tap, throwError, timeout } from 'rxjs';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '../app-config.service';
+import { AppConfigService } from '../app-config.service';
 
 /**
  * Texts of keys that the app names but a language file does not hold: they are no part of the
@@ -144,10 +144,11 @@ export const LOAD_FAILED_TEXTS: Record<string, { text: string; retry: string }> 
 export class LanguageFileLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
   private readonly state = inject(LanguageFileState);
+  private readonly appconfig = inject(AppConfigService);
 
   getTranslation(lang: string): Observable<TranslationObject> {
     return this.http.get<unknown>(`assets/i18n/${lang}.json`).pipe(
-      timeout(DEFAULT_REQUEST_TIMEOUT_MS),
+      timeout(this.appconfig.requestTimeout()),
       map((file) => {
         if (!file || typeof file !== 'object' || Array.isArray(file)) {
           throw new Error(`The language file ${lang} is not an object`);

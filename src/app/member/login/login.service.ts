@@ -80,6 +80,8 @@ export class LoginService {
   constructor() {
     const inShell = this.globalData.isApp && this.globalData.loginSite === 'apk';
     this.hostDomain = inShell ? 'App' : location.host + '/m';
+    // The last request holds the sealed password: it does not outlive the session.
+    this.globalData.onSessionEnd(() => (this.loginData = undefined));
   }
 
   get errorText(): string {
