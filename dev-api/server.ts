@@ -159,6 +159,8 @@ export class DevApiApp {
     res: ServerResponse,
     entry: LogEntry,
   ): Promise<boolean> {
+    // Any other kind with a delayMs answers after that wait.
+    if (fault.kind !== 'delay' && fault.delayMs) await sleep(fault.delayMs);
     switch (fault.kind) {
       case 'http500':
         sendText(res, 500, 'Internal Server Error');
@@ -187,6 +189,11 @@ export class DevApiApp {
       case 'delay':
         await sleep(fault.delayMs ?? 1000);
         return false;
+      case 'hang':
+        // Never answers: the socket stays open until the client gives up on it.
+        entry.status = 'hung';
+        await new Promise<void>((done) => req.socket.once('close', () => done()));
+        return true;
     }
   }
 

@@ -29,8 +29,8 @@ export interface LogEntry {
   headers: Record<string, string>;
   body: unknown;
   at: number;
-  /** HTTP status of the answer, once sent ("dropped" when the socket was destroyed). */
-  status?: number | 'dropped';
+  /** HTTP status of the answer, once sent ("dropped": socket destroyed; "hung": never answered). */
+  status?: number | 'dropped' | 'hung';
   /** errorCode of an envelope answer. */
   errorCode?: number;
   /** Name of the fault that shaped this answer, if any. */
@@ -48,6 +48,7 @@ export const FAULT_KINDS = [
   'nodata',
   'delay',
   'envelope',
+  'hang',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

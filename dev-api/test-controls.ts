@@ -45,7 +45,10 @@ export function parseFault(input: unknown): Fault {
     host,
     count,
     kind: kind as FaultKind,
-    delayMs: kind === 'delay' ? ((delayMs as number | undefined) ?? 1000) : undefined,
+    delayMs:
+      kind === 'delay'
+        ? ((delayMs as number | undefined) ?? 1000)
+        : (delayMs as number | undefined),
     errorCode: errorCode as number | undefined,
     data: kind === 'envelope' ? (data ?? {}) : undefined,
     value,

@@ -54,6 +54,22 @@ describe('faults', () => {
     );
   });
 
+  test('a hang never answers, and the server goes on once the client gives up', async () => {
+    await h.control('POST', 'fault', { path: '/api/getip', kind: 'hang' });
+    const gaveUp = await raw(h.url('/api/getip'), { signal: AbortSignal.timeout(200) });
+    assert.equal(gaveUp.status, 'network error');
+    assert.equal((await raw(h.url('/api/getip'))).status, 200);
+    await new Promise((done) => setTimeout(done, 50));
+    const log = await h.control<Log>('GET', 'log');
+    assert.deepEqual(
+      log.map((e) => [e.fault, e.status]),
+      [
+        ['hang', 'hung'],
+        [undefined, 200],
+      ],
+    );
+  });
+
   test('host and count choose which calls fail', async () => {
     await h.control('POST', 'fault', { path: '/api/getip', host: 'A', count: 2, kind: 'http500' });
     const statuses = [];

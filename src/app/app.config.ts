@@ -7,11 +7,14 @@ import {
 } from '@angular/core';
 import { provideRouter, withPreloading } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { AppConfigService } from './core/app-config.service';
 import { AppRoutes } from './root/app.routes';
-import { AppMissingTranslationHandler } from './core/i18n/app-translate';
+import { AppMissingTranslationHandler, LanguageFileLoader } from './core/i18n/app-translate';
 import { MarkedPreloading } from './core/preload-strategy';
 
 /** Providers of the app; the configuration has been read before they are built. */
@@ -26,7 +29,7 @@ export function buildAppConfig(configService: AppConfigService, area: string): A
       provideRouter(AppRoutes, withPreloading(MarkedPreloading)),
       provideIonicAngular({ mode: 'md' }),
       provideTranslateService({
-        loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+        loader: provideTranslateLoader(LanguageFileLoader),
         missingTranslationHandler: provideMissingTranslationHandler(AppMissingTranslationHandler),
       }),
     ],

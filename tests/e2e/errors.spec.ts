@@ -149,7 +149,7 @@ test.describe('outcomes the member API reports', () => {
   });
 
   test('a forced update to a script address opens nothing', async ({ page, server }) => {
-    await loggedIn(page, server, 'demo_vnd');
+    await loggedIn(page, server, 'demo_vnd', { currId: 'VND' });
     await answerStartupWith(server, 10, { downloadUrl: 'javascript:window.__hit=1' });
     await page.goto('/m/en-VN/home');
     await page.getByRole('alertdialog').getByText('OK').tap();

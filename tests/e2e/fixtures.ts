@@ -141,3 +141,29 @@ export async function loggedIn(
 export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
+
+export const DEMO_PASSWORD = 'Pass1234';
+
+/** Opens the login page and waits for its form. */
+export async function openLogin(page: Page, area = 'en-VN') {
+  await page.goto(`/m/${area}/member/login`);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+}
+
+export async function typeLogin(page: Page, user: string, password: string) {
+  await page.getByRole('textbox', { name: 'Login Name' }).fill(user);
+  await page.getByPlaceholder('Password').fill(password);
+}
+
+export async function tapLogin(page: Page) {
+  await page.getByRole('button', { name: 'Login', exact: true }).tap();
+}
+
+/** Logs out through the side menu and waits until the app has left: a page load in the browser. */
+export async function logOutFromMenu(page: Page, deviceMode: string) {
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  const left =
+    deviceMode === 'mobile' ? page.waitForEvent('load') : page.waitForURL(/\/member\/login$/);
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Logout' }).tap();
+  await left;
+}

@@ -8,7 +8,8 @@ const AREAS = ['en-VN', 'vi-VN', 'id-ID', 'th-TH', 'zh-MY', 'ms-MY'];
 const RAW_KEY = /\b(?:[a-z]+|Page)_[A-Za-z0-9]+(?:_[A-Za-z0-9]+)*\b|\{\{/;
 
 async function visibleText(page: Page): Promise<string> {
-  return page.evaluate(() => document.body.innerText);
+  // A member in another currency's area is moved by a full page load: read again after it.
+  return page.evaluate(() => document.body.innerText).catch(() => '{{ the page is loading');
 }
 
 async function expectNoRawKey(page: Page, where: string) {

@@ -1,24 +1,21 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, stored, test, type ApiServer, type LoggedRequest } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  expect,
+  logOutFromMenu,
+  openLogin,
+  stored,
+  tapLogin,
+  test,
+  typeLogin,
+  type ApiServer,
+  type LoggedRequest,
+} from './fixtures';
 
 /** A log entry with what the local member API notes about its answer. */
 type Answered = LoggedRequest & { errorCode?: number; fault?: string; decryptedPinOk?: boolean };
 
-const PASSWORD = 'Pass1234';
-
-async function openLogin(page: Page, area = 'en-VN') {
-  await page.goto(`/m/${area}/member/login`);
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-}
-
-async function typeLogin(page: Page, user: string, password: string) {
-  await page.getByRole('textbox', { name: 'Login Name' }).fill(user);
-  await page.getByPlaceholder('Password').fill(password);
-}
-
-async function tapLogin(page: Page) {
-  await page.getByRole('button', { name: 'Login', exact: true }).tap();
-}
+const PASSWORD = DEMO_PASSWORD;
 
 async function cookie(context: BrowserContext, name: string) {
   return (await context.cookies()).find((c) => c.name === name);
@@ -29,15 +26,6 @@ async function logins(server: ApiServer) {
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/** Logs out through the side menu and waits until the app has left: a page load in the browser. */
-async function logOutFromMenu(page: Page, deviceMode: string) {
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  const left =
-    deviceMode === 'mobile' ? page.waitForEvent('load') : page.waitForURL(/\/member\/login$/);
-  await page.getByTestId('side-menu').getByRole('button', { name: 'Logout' }).tap();
-  await left;
-}
 
 test.describe('login by password', () => {
   test('logs in and out through the page', async ({ page, context, server, deviceMode }) => {
@@ -97,7 +85,9 @@ test.describe('login by password', () => {
     await expect(page.getByTestId('notice-badge')).toHaveText('3');
   });
 
-  test('remember-me fills the form on the next visit, and forgets when cleared', async ({
+  // The test origin is not a secure context: no Web Crypto, so only the name is remembered
+  // (the secure road is in hardening.spec.ts).
+  test('remember-me fills the name on the next visit, and forgets when cleared', async ({
     page,
     context,
     deviceMode,
@@ -107,22 +97,22 @@ test.describe('login by password', () => {
     await page.getByRole('checkbox', { name: 'Remember Me' }).tap();
     await tapLogin(page);
     await expect(page).toHaveURL(/\/home$/);
-    const remembered = await cookie(context, 'password');
-    expect(remembered?.value).toBeTruthy();
-    expect(remembered?.value).not.toContain(PASSWORD);
+    expect(await cookie(context, 'password')).toBeUndefined();
+    expect(await cookie(context, 'username')).toBeUndefined();
+    await expect.poll(() => stored(page, 'rememberLogin')).toBe('{"user":"demo_sgd"}');
     await logOutFromMenu(page, deviceMode);
     await expect.poll(() => cookie(context, 'sessionId')).toBeUndefined();
 
     await openLogin(page, 'en-SG');
     await expect(page.getByRole('textbox', { name: 'Login Name' })).toHaveValue('demo_sgd');
-    await expect(page.getByPlaceholder('Password')).toHaveValue(PASSWORD);
+    await expect(page.getByPlaceholder('Password')).toHaveValue('');
     await expect(page.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
 
+    await page.getByPlaceholder('Password').fill(PASSWORD);
     await page.getByRole('checkbox', { name: 'Remember Me' }).tap();
     await tapLogin(page);
     await expect(page).toHaveURL(/\/home$/);
-    expect(await cookie(context, 'username')).toBeUndefined();
-    expect(await cookie(context, 'password')).toBeUndefined();
+    await expect.poll(() => stored(page, 'rememberLogin')).toBeNull();
     await logOutFromMenu(page, deviceMode);
     await expect.poll(() => cookie(context, 'sessionId')).toBeUndefined();
     await openLogin(page, 'en-SG');
@@ -205,7 +195,11 @@ test.describe('login by password', () => {
     expect((await cookie(context, 'sessionId'))?.value).not.toBe('stale');
   });
 
-  test('remember-me cookies that do not open are deleted', async ({ page, context, server }) => {
+  test('remember-me cookies of earlier versions are removed at start-up', async ({
+    page,
+    context,
+    server,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await context.addCookies([
@@ -213,27 +207,38 @@ test.describe('login by password', () => {
       { name: 'password', value: 'bm90LXNlYWxlZA==', url: server.origin },
     ]);
     await openLogin(page);
-    await expect(page.getByRole('textbox', { name: 'Login Name' })).toHaveValue('');
-    await expect(page.getByPlaceholder('Password')).toHaveValue('');
-    await expect(page.getByRole('checkbox', { name: 'Remember Me' })).not.toBeChecked();
     await expect.poll(() => cookie(context, 'password')).toBeUndefined();
     expect(await cookie(context, 'username')).toBeUndefined();
+    // The name alone is kept, in local storage; the password is gone for good.
+    await expect(page.getByRole('textbox', { name: 'Login Name' })).toHaveValue('demo_sgd');
+    await expect(page.getByPlaceholder('Password')).toHaveValue('');
+    expect(await stored(page, 'rememberLogin')).toBe('{"user":"demo_sgd"}');
     expect(errors).toEqual([]);
   });
 
-  test('a login answer without an account record is told and keeps the stored one', async ({
+  test('a login answer without an account record is told and ends its session', async ({
     page,
     server,
+    context,
   }) => {
     const before = JSON.stringify({ loginId: 'demo_sgd', currId: 'SGD', mainBlance: 1 });
-    await page.addInitScript((v) => localStorage.setItem('acctInfo', v), before);
+    await page.addInitScript((v) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('acctInfo', v);
+      }
+    }, before);
     await server.fault({ path: '/api/getlogininfo', kind: 'envelope', errorCode: 0, data: {} });
     await openLogin(page, 'en-SG');
     await typeLogin(page, 'demo_sgd', PASSWORD);
     await tapLogin(page);
     await expect(dialog(page)).toContainText('Unable to load your member information.');
     await expect(page.locator('app-loader')).toBeHidden();
-    expect(await stored(page, 'acctInfo')).toBe(before);
+    await expect(page).toHaveURL(/\/member\/login$/);
+    expect(await cookie(context, 'sessionId')).toBeUndefined();
+    expect(await cookie(context, 'token')).toBeUndefined();
+    // What is left of the record is what a guest's pages read.
+    expect(await stored(page, 'acctInfo')).toBe('{"currId":"SGD"}');
   });
 
   test('a missing application key is told and nothing is sent', async ({ page, server }) => {
@@ -279,36 +284,31 @@ test.describe('login outcomes', () => {
   });
 
   for (const kind of ['http500', 'drop']) {
-    test(`an address lookup that fails (${kind}) holds up neither the start nor the login`, async ({
+    test(`an address lookup that fails (${kind}) goes through the failure handling`, async ({
       page,
       context,
       server,
+      deviceMode,
     }) => {
-      // The browser itself retries a POST whose connection dropped: let every try fail.
-      await server.fault({ path: '/api/getip', kind, count: 30 });
-      await openLogin(page, 'en-SG');
-      const failedLookups = async () =>
-        ((await server.log()) as Answered[]).filter(
-          (e) => e.path === '/api/getip' && e.fault === kind,
-        );
-      await expect.poll(async () => (await failedLookups()).length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      await expect(page).toHaveURL(/\/m\/en-SG\/member\/login$/);
-      await expect(dialog(page)).toHaveCount(0);
-
-      await typeLogin(page, 'demo_sgd', PASSWORD);
-      await tapLogin(page);
-      await expect(page).toHaveURL(/\/m\/en-SG\/home$/);
-      await expect(page.locator('app-loader')).toBeHidden();
-      await expect(dialog(page)).toHaveCount(0);
-      expect((await cookie(context, 'sessionId'))?.value).toBeTruthy();
-      expect(await logins(server)).toHaveLength(1);
-      // Both lookups failed, and neither moved the app to the second API host.
-      const lookups = await failedLookups();
-      expect(lookups.length).toBeGreaterThanOrEqual(2);
-      const api = (await server.log()).filter((e) => e.path.startsWith('/api/'));
-      expect(new Set(api.map((e) => e.port))).toEqual(new Set(['A']));
-      expect(await cookie(context, 'hostUrlIndex')).toBeUndefined();
+      // The browser itself retries a POST whose connection dropped: let every try on A fail.
+      await server.fault({ path: '/api/getip', host: 'A', kind, count: 30 });
+      await page.goto('/m/en-SG/member/login');
+      if (deviceMode === 'App-a') {
+        // The shell moves to the next host before the member types anything, and says so.
+        await expect(dialog(page)).toContainText('The connection was changed. Please try again.');
+        expect((await cookie(context, 'hostUrlIndex'))?.value).toBe('1');
+        await dialog(page).getByText('OK').tap();
+        await typeLogin(page, 'demo_sgd', PASSWORD);
+        await tapLogin(page);
+        await expect(page).toHaveURL(/\/m\/en-SG\/home$/);
+        await expect(page.locator('app-loader')).toBeHidden();
+        const login = (await logins(server))[0];
+        expect(login.port).toBe('B');
+      } else {
+        await expect(page).toHaveURL(/\/m\/en-SG\/maintenance$/);
+        await expect(dialog(page)).toContainText('Please check your network.');
+        expect(await logins(server)).toHaveLength(0);
+      }
     });
   }
 

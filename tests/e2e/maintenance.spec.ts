@@ -105,7 +105,8 @@ test.describe('maintenance page', () => {
   }) => {
     await page.goto('/m/en-VN/maintenance');
     await expect(panel(page).getByRole('heading')).toHaveText('System Maintenance');
-    await server.fault({ path: '/m/assets/i18n/zh-CN.json', kind: 'http500' });
+    // A failed file is asked for once more: both tries fail here.
+    await server.fault({ path: '/m/assets/i18n/zh-CN.json', kind: 'http500', count: 2 });
     await flag(page, '中文').tap();
     await expect(flag(page, '中文')).toHaveAttribute('aria-pressed', 'true');
     await expect

@@ -132,12 +132,16 @@ test.describe('query parameters kept as cookies', () => {
     await page.goto(
       '/m/en-VN/home?refid=' + encodeURIComponent('x; Domain=evil.example; Max-Age=99999999'),
     );
-    await page.goto('/m/en-VN/home?btag=' + encodeURIComponent('a=b'));
+    await page.goto('/m/en-VN/home?btag=' + encodeURIComponent('a"b'));
     await expect(page.getByTestId('home-shell')).toBeAttached();
     const names = (await context.cookies()).map((c) => c.name);
     expect(names).not.toContain('refid');
     expect(names).not.toContain('btag');
     expect(names).not.toContain('Domain');
+    // "=" cannot end a cookie value: an affiliate code holding it is kept.
+    await page.goto('/m/en-VN/home?btag=' + encodeURIComponent('a=b'));
+    await expect(page.getByTestId('home-shell')).toBeAttached();
+    expect((await context.cookies()).find((c) => c.name === 'btag')?.value).toBe('a=b');
   });
 });
 
@@ -228,7 +232,9 @@ test.describe('the area of the account currency', () => {
 
   for (const acct of [{ currId: 'EUR' }, { loginId: 'no-currency' }]) {
     test(`an account ${JSON.stringify(acct)} causes no reload loop`, async ({ page, server }) => {
-      await loggedIn(page, server, 'demo_vnd', acct);
+      // A VND member without notices: a record without a currency is fetched again at start-up.
+      await server.control('seed', { members: [{ user: 'demo_startup_vnd', currId: 'VND' }] });
+      await loggedIn(page, server, 'demo_startup_vnd', acct);
       let loads = 0;
       page.on('load', () => loads++);
       const crashes: string[] = [];
@@ -347,7 +353,8 @@ test.describe('web storage switched off', () => {
       const crashes: string[] = [];
       page.on('pageerror', (e) => crashes.push(e.message));
       await page.goto('/m/home');
-      await expect(page).toHaveURL(new RegExp(`/m/${area}/home$`));
+      // Without a stored record the member's own is fetched; a new notice opens the notices.
+      await expect(page).toHaveURL(new RegExp(`/m/${area}/home(/information)?$`));
       await expect(page.getByTestId('home-shell')).toBeAttached();
       const cookie = (await context.cookies()).find((c) => c.name === 'area');
       expect(cookie?.value).toBe(area);

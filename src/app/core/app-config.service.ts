@@ -22,7 +22,12 @@ export interface AppConfig {
   livechat?: { domain?: string; domain_2?: string; site_id?: string };
   /** The messenger official-account id of the share button. */
   zaloOaid?: string;
+  /** Time limit of every member-API request and of the configuration read, in ms. */
+  requestTimeout?: number;
 }
+
+/** The request time limit when the configuration names none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
 
 export const CONFIG_PATH = 'assets/env/config.prod.json';
 export const CONFIG_ERROR = 'Error reading prod.json configuration file';
@@ -32,9 +37,15 @@ export class AppConfigService {
   config: AppConfig = {};
 
   /** Reads the configuration file; always resolves, with an empty record when reading failed. */
-  async load(fetchFn: typeof fetch = (...a) => fetch(...a)): Promise<void> {
+  async load(
+    fetchFn: typeof fetch = (...a) => fetch(...a),
+    limitMs = DEFAULT_REQUEST_TIMEOUT_MS,
+  ): Promise<void> {
+    // A file that never arrives must not keep the start spinner for ever.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), limitMs);
     try {
-      const res = await fetchFn(CONFIG_PATH, { cache: 'no-store' });
+      const res = await fetchFn(CONFIG_PATH, { cache: 'no-store', signal: abort.signal });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const parsed: unknown = await res.json();
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
@@ -44,7 +55,17 @@ export class AppConfigService {
     } catch {
       console.error(CONFIG_ERROR);
       this.config = {};
+    } finally {
+      clearTimeout(timer);
     }
+  }
+
+  /** The request time limit in ms: the setting when it is a positive number, else 20 s. */
+  requestTimeout(): number {
+    const limit = this.config.requestTimeout;
+    return typeof limit === 'number' && Number.isFinite(limit) && limit > 0
+      ? limit
+      : DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
   getConfig<K extends keyof AppConfig>(key: K): AppConfig[K] {

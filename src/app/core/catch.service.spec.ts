@@ -89,16 +89,20 @@ describe('CatchService', () => {
     expect(navigate).toHaveBeenCalledWith('/home');
   });
 
-  it.each(['ok', 'close'] as const)('a forced logout ends the session by %s, once', (how) => {
+  it.each<[number, string]>([
+    [5, 'acct_login_frequently'],
+    [5, ''],
+    [5, 'acct_ip_blocked'],
+    [3, 'acct_ip_blocked'],
+  ])('code %i %j ends the session at once, whatever message follows', (code, key) => {
     const { catcher, globalData, last, navigate } = start(true);
-    catcher.httpCatch({}, 5, 'acct_login_frequently');
-    expect(last()).toMatchObject({
-      msgKey: 'acct_login_frequently',
-      closeBtn: false,
-      cancelBtn: false,
-    });
-    last()?.[how]?.();
-    last()?.close?.();
+    catcher.httpCatch({}, code, key);
+    expect(globalData.isLogin).toBe(false);
+    expect(document.cookie).not.toMatch(/sessionId=s/);
+    expect(navigate).toHaveBeenCalledWith('/home');
+    expect(last()).toMatchObject({ msgKey: key || 'page_Maintenance1', closeBtn: false });
+    // A later message replaces the text; the session stays ended and nothing runs twice.
+    TestBed.inject(AlertDialogService).confirm({ msgKey: 'com_fail' });
     expect(globalData.isLogin).toBe(false);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
@@ -110,13 +114,6 @@ describe('CatchService', () => {
     expect(last()).toMatchObject({ msgParam: { ip_address: '9.9.9.9' }, closeBtn: false });
     last()?.ok?.();
     expect(navigate).not.toHaveBeenCalled();
-  });
-
-  it('a blocked IP of a member ends the session even when dismissed', () => {
-    const { catcher, globalData, last } = start(true);
-    catcher.httpCatch({}, 3, 'acct_ip_blocked');
-    last()?.close?.();
-    expect(globalData.isLogin).toBe(false);
   });
 
   it.each([

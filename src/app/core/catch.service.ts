@@ -46,7 +46,7 @@ export class CatchService {
         return;
       case ErrorCode.ForcedLogout:
         if (key === 'acct_ip_blocked') this.ipBlocked();
-        else this.forced({ msgKey: key || 'page_Maintenance1' }, () => this.logOut());
+        else this.forced({ msgKey: key || 'page_Maintenance1' });
         return;
       case ErrorCode.ForcedUpdate:
         this.show({ msgKey: key, closeBtn: false, ok: () => this.openDownload(d.downloadUrl) });
@@ -85,29 +85,23 @@ export class CatchService {
     }
   }
 
-  /** The blocked-IP message; for a member, any dismissal ends the session. */
+  /** The blocked-IP message; a member's session ends at once. */
   private ipBlocked(): void {
     const params: ConfirmParams = {
       msgKey: 'acct_ip_blocked',
       msgParam: { ip_address: this.globalData.ipAddress },
     };
-    if (this.globalData.isLogin) this.forced(params, () => this.logOut());
+    if (this.globalData.isLogin) this.forced(params);
     else this.show({ ...params, closeBtn: false });
   }
 
   /**
-   * A message that must be acknowledged: OK is its only control and runs `act`; a tap beside
-   * the dialog runs it as well, so a forced outcome is never dodged.
+   * A forced outcome: the session ends at once, before and whatever the dialog shows, so a later
+   * message may replace the text but never the outcome. OK is the message's only control.
    */
-  private forced(params: ConfirmParams, act: () => void): void {
-    let done = false;
-    const once = () => {
-      if (!done) {
-        done = true;
-        act();
-      }
-    };
-    this.show({ ...params, closeBtn: false, ok: once, close: once });
+  private forced(params: ConfirmParams): void {
+    this.logOut();
+    this.show({ ...params, closeBtn: false });
   }
 
   private show(params: ConfirmParams): void {

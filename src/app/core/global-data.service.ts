@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { AppConfigService } from './app-config.service';
 import {
   LanguageArea,
@@ -265,9 +265,29 @@ export class GlobalDataService {
     location.reload();
   }
 
+  private readonly sessionEnds = new Subject<void>();
+  /**
+   * Emits once each time a session ends on this device (the member's logout, a session ended,
+   * restricted or forced out by the server, a login that could not complete). Every service
+   * that keeps member data in memory subscribes here, or through `onSessionEnd`, and drops it,
+   * so nothing of one member is left for the next one on a shared phone.
+   */
+  readonly sessionEnded: Observable<void> = this.sessionEnds.asObservable();
+
+  /**
+   * Runs `fn` whenever a session ends (see `sessionEnded`), for the life of the app. Services
+   * that hold member data call it in their constructor:
+   * `inject(GlobalDataService).onSessionEnd(() => this.clear())`.
+   */
+  onSessionEnd(fn: () => void): void {
+    this.sessionEnded.subscribe(() => fn());
+  }
+
   /**
    * Ends the session on this device: both session cookies and the copies the requests read go,
-   * and `isLogin` becomes false.
+   * `isLogin` becomes false, the stored account record is cut down to what a guest's pages read
+   * (its currency, so the lobby keeps its content), and `sessionEnded` tells every service that
+   * keeps member data to clear it.
    */
   endSession(): void {
     this.delCookie('sessionId');
@@ -275,5 +295,20 @@ export class GlobalDataService {
     this.sessionId = '';
     this.token = '';
     this.isLogin = false;
+    this.keepGuestRecord();
+    this.sessionEnds.next();
+  }
+
+  /** The account record as a guest's pages may still read it: the currency alone. */
+  private keepGuestRecord(): void {
+    const currId = this.acctInfo?.currId;
+    if (typeof currId === 'string' && currId) {
+      const guest: AccountInfo = { currId };
+      this.acctInfo = guest;
+      this.setStorage('acctInfo', JSON.stringify(guest), true);
+    } else {
+      this.acctInfo = null;
+      this.removeStorage('acctInfo', true);
+    }
   }
 }

@@ -44,28 +44,37 @@ describe('IpDetectService.setip', () => {
     expect(globalData.ipAddress).toBe('203.0.113.7');
   });
 
-  // With two configured hosts a failed exchange elsewhere moves to the next host by a reload;
-  // the address lookup must do nothing of the kind.
+  // The lookup goes through the failure handling like every request: with two configured hosts
+  // a failed exchange moves to the next host by a reload; the lookup still resolves.
   it.each<[string, (req: TestRequest) => void]>([
     ['answers 500', (req) => req.flush('x', { status: 500, statusText: 'Server Error' })],
     ['loses its connection', (req) => req.error(new ProgressEvent('error'))],
     ['answers a text that is not JSON', (req) => req.flush('Service temporarily unavailable')],
-  ])('resolves and lets everything go on when the lookup %s', async (_case, fail) => {
-    const { ipDetect, backend, globalData, messages, navigate, reloads, consoleError } = start();
+  ])('resolves false and fails over when the lookup %s', async (_case, fail) => {
+    const { ipDetect, backend, globalData, reloads, consoleError } = start();
     globalData.ipAddress = '198.51.100.1';
     const done = ipDetect.setip();
     fail(backend.expectOne(GETIP));
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toBe(false);
     expect(globalData.ipAddress).toBe('198.51.100.1');
     expect(consoleError).toHaveBeenCalledWith('Error from ip detect');
-    expect(messages).toEqual([]);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(reloads).not.toHaveBeenCalled();
-    expect(document.cookie).not.toContain('hostUrlIndex');
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(document.cookie).toContain('hostUrlIndex=1');
     expect(globalData.loading).toBe(false);
   });
 
-  it('gives up after 3 s without an answer and drops the request', async () => {
+  it('on the last host a failed lookup ends on the maintenance page', async () => {
+    document.cookie = 'hostUrlIndex=1; path=/';
+    const { ipDetect, backend, messages, navigate, reloads } = start();
+    const done = ipDetect.setip();
+    backend.expectOne(TEST_HOSTS[1] + '/api/getip').flush('x', { status: 500, statusText: 'E' });
+    await expect(done).resolves.toBe(false);
+    expect(navigate).toHaveBeenCalledWith('/maintenance');
+    expect(messages.map((m) => m.msgKey)).toEqual(['acct_NetworkFail']);
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('lets the caller go on after 3 s; a late answer still counts', async () => {
     vi.useFakeTimers();
     const { ipDetect, backend, globalData, messages, navigate, reloads } = start();
     let settled = false;
@@ -78,8 +87,9 @@ describe('IpDetectService.setip', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     await expect(done).resolves.toBeUndefined();
-    expect(req.cancelled).toBe(true);
-    expect(globalData.ipAddress).toBe('');
+    expect(req.cancelled).toBe(false);
+    req.flush('{"errorCode":0,"data":{"ip":"203.0.113.9"}}');
+    expect(globalData.ipAddress).toBe('203.0.113.9');
     expect(messages).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(reloads).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AppConfigService } from './app-config.service';
 import { GlobalDataService } from './global-data.service';
 import { HttpService } from './http/http.service';
@@ -16,21 +16,30 @@ export class IpDetectService {
   private readonly http = inject(HttpClient);
   private readonly appconfig = inject(AppConfigService);
 
-  /** Always resolves, so start-up and the login go on whatever the answer. */
-  async setip(): Promise<boolean | undefined> {
-    try {
-      const res = await firstValueFrom(this.httpService.getIp().pipe(timeout(IP_WAIT_MS)), {
-        defaultValue: undefined,
+  /**
+   * Asks /api/getip for the address; always resolves, within 3 s at most, so a slow lookup never
+   * holds the login. Resolves true with the address, false when the lookup failed in transport
+   * (the API client has then moved to the next host or shown the maintenance page), undefined
+   * otherwise. A lookup still under way after 3 s goes on: its address or failure still counts.
+   */
+  setip(): Promise<boolean | undefined> {
+    const answer = new Promise<boolean | undefined>((resolve) => {
+      this.httpService.getIp().subscribe({
+        next: (res) => {
+          const ip = res.data.ip;
+          if (typeof ip === 'string' && ip) {
+            this.globalData.ipAddress = ip;
+            resolve(true);
+          } else resolve(undefined);
+        },
+        error: () => {
+          console.error('Error from ip detect');
+          resolve(false);
+        },
       });
-      const ip = res?.data.ip;
-      if (typeof ip === 'string' && ip) {
-        this.globalData.ipAddress = ip;
-        return true;
-      }
-    } catch {
-      console.error('Error from ip detect');
-    }
-    return undefined;
+    });
+    const bound = new Promise<undefined>((resolve) => setTimeout(resolve, IP_WAIT_MS));
+    return Promise.race([answer, bound]);
   }
 
   /** The same from a public IP echo service (its address is a setting). */

@@ -41,9 +41,16 @@ describe('NotifyService.checkNewNotice', () => {
     ['first check on the device', undefined, [9001, 9002], true, '9001,9002'],
     ['the same list again', '9001,9002', [9001, 9002], false, undefined],
     ['one more notice', '9001', [9001, 9002], true, '9001,9002'],
-    ['a withdrawn notice', '9001,9002,9003', [9001, 9003], false, undefined],
+    [
+      'a withdrawn notice drops out of the list',
+      '9001,9002,9003',
+      [9001, 9003],
+      false,
+      '9001,9003',
+    ],
     ['a single seen id, read back as a number', '9001', [9001], false, undefined],
-    ['text and number ids alike', '9002,9001', ['9001'], false, undefined],
+    ['text and number ids alike', '9002,9001', ['9001'], false, '9001'],
+    ['the same ids in another order', '9002,9001', [9001, 9002], false, undefined],
     ['ids that left the answer drop out', '9001,9002', [9003], true, '9003'],
     ['ids with cookie syntax are encoded', undefined, ['a;b', 'c,d=e'], true, 'a%3Bb,c%2Cd%3De'],
     ['encoded ids match again', 'a%3Bb,c%2Cd%3De', ['a;b', 'c,d=e'], false, undefined],
@@ -70,6 +77,21 @@ describe('NotifyService.checkNewNotice', () => {
     notify.checkNewNotice([notice(2)]);
     expect(seen('PXVND001')).toBe('1');
     expect(seen('PXTHB002')).toBe('2');
+  });
+
+  it('keeps a list too long for a cookie in local storage, and still knows it the next time', () => {
+    const { notify, cookieName, seen } = start();
+    const many = Array.from({ length: 700 }, (_, i) => notice(100000 + i));
+    notify.checkNewNotice(many);
+    expect(notify.newNotice).toBe(true);
+    expect(seen()).toBeUndefined();
+    expect(localStorage.getItem(cookieName('PXVND001'))).toContain('100699');
+    notify.checkNewNotice(many);
+    expect(notify.newNotice).toBe(false);
+    // Back under the limit, the list returns to its cookie.
+    notify.checkNewNotice([notice(5)]);
+    expect(seen()).toBe('5');
+    expect(localStorage.getItem(cookieName('PXVND001'))).toBeNull();
   });
 
   it('writes nothing and does not throw before the account record has arrived', () => {
@@ -124,6 +146,17 @@ describe('NotifyService.loadNotice', () => {
     backend.expectOne(TEST_HOSTS[0] + '/api/getnotices').flush(body);
     expect(notify.noticesLength).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('forgets the count and the list when the session ends', () => {
+    const { notify, backend, globalData } = member();
+    notify.loadNotice();
+    backend.expectOne(TEST_HOSTS[0] + '/api/getnotices').flush(answer([notice(1), notice(2)]));
+    expect(notify.noticesLength).toBe(2);
+    globalData.endSession();
+    expect(notify.noticesLength).toBe(0);
+    expect(notify.notifyData).toBeUndefined();
+    expect(notify.postData).toBeUndefined();
   });
 
   it('checks a list that came before the account record once the record is there', async () => {

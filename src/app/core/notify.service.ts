@@ -9,6 +9,9 @@ import { ErrorCode } from './http/result-code';
 export const NOTICE_COOKIE_PREFIX = 'notice_mobile_';
 export const NOTICE_PAGE = '/home/information';
 const SEEN_DAYS = 1;
+const DAY_MS = 86_400_000;
+/** Name and value of a cookie stay well below the 4,096 bytes a browser keeps. */
+export const SEEN_COOKIE_MAX = 3800;
 
 /**
  * A notice id as it is kept in the seen list. Ids are percent-encoded, so an id holding ";", ","
@@ -35,6 +38,14 @@ export class NotifyService {
   private readonly pending = signal<{ list: NoticeItem[]; sid: string } | null>(null);
 
   constructor() {
+    // Nothing of one member's notices is left for the next one.
+    this.globalData.onSessionEnd(() => {
+      this.pending.set(null);
+      this.notifyData = undefined;
+      this.noticesLength = 0;
+      this.newNotice = undefined;
+      this.postData = undefined;
+    });
     effect(() => {
       const waiting = this.pending();
       if (!waiting || !this.referralCode()) return;
@@ -104,19 +115,57 @@ export class NotifyService {
     }
     const name = NOTICE_COOKIE_PREFIX + this.encrypt.convertMD5(code);
     const current = list.map((n) => seenId(n.noticeId));
-    const stored = this.globalData.getCookie(name);
+    const stored = this.readSeen(name);
     if (stored === undefined) {
       this.writeSeen(name, current);
       this.newNotice = true;
       return;
     }
-    const seen = new Set(String(stored).split(','));
+    const seen = new Set(stored.split(','));
     this.newNotice = current.some((id) => !seen.has(id));
-    if (this.newNotice) this.writeSeen(name, current);
+    // Ids of notices that left the list are dropped, so the list never outgrows the cookie.
+    const kept = new Set(current);
+    const stale = [...seen].some((id) => !kept.has(id));
+    if (this.newNotice || stale) this.writeSeen(name, current);
   }
 
+  /** The seen list, from its cookie or, when it was too long for one, from local storage. */
+  private readSeen(name: string): string | undefined {
+    const cookie = this.globalData.getCookie(name);
+    if (cookie !== undefined) return String(cookie);
+    const kept = this.globalData.getLocalStorage(name) as { ids?: unknown; until?: unknown } | null;
+    if (kept && typeof kept.ids === 'string' && typeof kept.until === 'number') {
+      if (kept.until > Date.now()) return kept.ids;
+      this.dropStoredSeen(name);
+    }
+    return undefined;
+  }
+
+  /**
+   * Writes the seen list for a day. A browser refuses a cookie of more than 4 KB and would
+   * count every notice as new at each visit: a list that long is kept in local storage instead.
+   */
   private writeSeen(name: string, ids: string[]): void {
-    this.globalData.setCookie(name, ids.join(','), SEEN_DAYS);
+    const value = ids.join(',');
+    if (name.length + value.length <= SEEN_COOKIE_MAX) {
+      this.globalData.setCookie(name, value, SEEN_DAYS);
+      this.dropStoredSeen(name);
+      return;
+    }
+    this.globalData.delCookie(name);
+    try {
+      localStorage.setItem(name, JSON.stringify({ ids: value, until: Date.now() + DAY_MS }));
+    } catch {
+      // No usable storage: the list cannot be kept, and the notices page shows once more.
+    }
+  }
+
+  private dropStoredSeen(name: string): void {
+    try {
+      localStorage.removeItem(name);
+    } catch {
+      // Storage switched off: nothing was kept there.
+    }
   }
 
   private referralCode(): string {

@@ -87,6 +87,15 @@ describe('SharelinkService.getShareDomain', () => {
   it.each([
     ['a refused answer', JSON.stringify({ errorCode: 3, data: { resorceCode: ['com_fail'] } })],
     ['an answer without a default', JSON.stringify({ errorCode: 0, data: {} })],
+    [
+      'a javascript: default',
+      JSON.stringify({ errorCode: 0, data: { defaultUrl: 'javascript:alert(1)//' } }),
+    ],
+    [
+      'a data: domain of the member currency',
+      shareAnswer([{ currency: 'THB', domain: 'data:text/html,<script>x</script>' }]),
+    ],
+    ['a domain that is no address', shareAnswer([{ currency: 'THB', domain: 'not a url' }])],
   ])('in the apps, %s keeps the domain it had', (_title, body) => {
     const { share, backend } = start({ app: true, currId: 'THB' });
     share.shareDomain = 'https://before.test/';

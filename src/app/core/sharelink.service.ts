@@ -7,6 +7,7 @@ import { GlobalDataService } from './global-data.service';
 import { HttpService } from './http/http.service';
 import { ErrorCode } from './http/result-code';
 import { twoLetters } from './locale';
+import { isWebAddress } from './web-address';
 
 /** One share channel; `name` is also the style class of its button. */
 export interface ShareTarget {
@@ -59,6 +60,11 @@ export class SharelinkService {
   private readonly $showQrcodeModal = signal(false);
 
   constructor() {
+    // The referral-link domain of the apps follows the member's currency.
+    this.globalData.onSessionEnd(() => {
+      if (this.globalData.isApp) this.shareDomain = undefined;
+      this.showQrcodeModal = false;
+    });
     // Taken once, when the language file of this page load has arrived; a file that never
     // arrives leaves the text empty rather than showing the key.
     inject(TranslateService)
@@ -92,7 +98,7 @@ export class SharelinkService {
   /**
    * Fills `shareDomain`: the page origin in the browser; in the apps the member's currency row
    * of /api/usersharejson (the last matching row wins, an empty domain means `defaultUrl`).
-   * A refused or malformed answer leaves it as it was.
+   * A refused or malformed answer, or a domain that is not an http(s) address, leaves it as it was.
    */
   getShareDomain(): void {
     if (!this.globalData.isApp) {
@@ -112,6 +118,11 @@ export class SharelinkService {
               domain = typeof row.domain === 'string' && row.domain ? row.domain : defaultUrl;
             }
           }
+        }
+        // The domain goes into links the member opens: only an http or https address is used.
+        if (!isWebAddress(domain)) {
+          console.warn('Ignored a share domain that is not an http or https address');
+          return;
         }
         this.shareDomain = domain;
       },

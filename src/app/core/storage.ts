@@ -27,6 +27,15 @@ export function isCookieSafe(value: string, allowEquals = false): boolean {
   return !/[;,\s"\\\u0000-\u001f\u007f]/.test(value) && (allowEquals || !value.includes('='));
 }
 
+/**
+ * True for a value an outside link may plant in a cookie ("refid", "btag"): printable ASCII
+ * only, without what ends or quotes a cookie value (";", ",", double quote, backslash). "=" and
+ * blanks inside the value stay, so no affiliate or referral code is lost.
+ */
+export function isLinkCookieValue(value: string): boolean {
+  return /^[\x20-\x7e]+$/.test(value) && !/[;,"\\]/.test(value);
+}
+
 function secureAttr(): string {
   return typeof location !== 'undefined' && location.protocol === 'https:' ? '; Secure' : '';
 }

@@ -3,15 +3,21 @@ import {
   Component,
   DestroyRef,
   afterNextRender,
+  computed,
   inject,
 } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { GlobalDataService } from '../core/global-data.service';
-import { ApiFailure } from '../core/http/http-core';
+import { AlertDialogService } from '../core/alert-dialog.service';
+import { ApiFailure, HOST_SWITCHED_KEY } from '../core/http/http-core';
 import { HttpService } from '../core/http/http.service';
+import { LOAD_FAILED_TEXTS, LanguageFileState } from '../core/i18n/app-translate';
 import { IpDetectService } from '../core/ip-detect.service';
-import { isCookieSafe } from '../core/storage';
+import { defalutLang } from '../core/locale';
+import { SessionSetupService } from '../core/session-setup.service';
+import { isLinkCookieValue } from '../core/storage';
+import { RememberMeService } from '../member/login/remember-me.service';
 import { ConfirmDialog } from '../shared/confirm-dialog/confirm-dialog';
 import { LoaderOverlay } from '../shared/loader/loader-overlay';
 
@@ -32,20 +38,62 @@ const BTAG_DAYS = 30;
       <router-outlet />
     </ion-app>
     <app-confirm-dialog />
+    @if (languageFailed(); as failed) {
+      <div class="language-failed" role="alert">
+        <p>{{ failed.text }}</p>
+        <button type="button" (click)="globalData.reloadPage()">{{ failed.retry }}</button>
+      </div>
+    }
+  `,
+  styles: `
+    .language-failed {
+      position: fixed;
+      inset: auto 0 0 0;
+      z-index: 30000;
+      padding: 12px 16px;
+      background: #fff3cd;
+      color: #5c4400;
+      font-size: 14px;
+      text-align: center;
+    }
+    .language-failed button {
+      margin-top: 6px;
+      padding: 6px 18px;
+      border: 1px solid #5c4400;
+      border-radius: 4px;
+      background: #fff;
+      color: inherit;
+    }
   `,
 })
 export class AppRoot {
   protected readonly globalData = inject(GlobalDataService);
   private readonly ipDetect = inject(IpDetectService);
+  private readonly languageFiles = inject(LanguageFileState);
+
+  /** The built-in notice when the file of the app's language could not be loaded. */
+  protected readonly languageFailed = computed(() => {
+    const language = this.globalData.language || defalutLang;
+    if (!this.languageFiles.failed().includes(language)) return null;
+    return LOAD_FAILED_TEXTS[language] ?? LOAD_FAILED_TEXTS[defalutLang];
+  });
 
   constructor() {
+    inject(RememberMeService).dropLegacyCookies();
     this.globalData.checkLanguage(this.currentRouteUrl());
+    void inject(SessionSetupService).restoreRecord();
     const sub = inject(ActivatedRoute).queryParamMap.subscribe((q) => {
       this.keepCookie('refid', q.get('refid'), REFID_DAYS);
       this.keepCookie('btag', q.get('btag'), BTAG_DAYS);
     });
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
     void this.ipDetect.setip();
+    const alertDialog = inject(AlertDialogService);
+    if (this.globalData.getStorage(HOST_SWITCHED_KEY, false) !== null) {
+      // The page was reloaded onto the next API host: say why the form is empty.
+      this.globalData.removeStorage(HOST_SWITCHED_KEY, false);
+      afterNextRender(() => alertDialog.confirm({ msgKey: 'acct_HostSwitched', cancelBtn: false }));
+    }
     const http = inject(HttpService);
     if (!http.hostUrl) {
       // Without a member API host nothing can work: say so once the dialog is listening.
@@ -63,10 +111,14 @@ export class AppRoot {
     return '/' + parts + location.search;
   }
 
-  /** A value that could add cookie attributes or further cookies is not written. */
-  private keepCookie(name: string, value: string | null, days: number): void {
-    if (value === null || value === '') return;
-    if (!isCookieSafe(value)) {
+  /**
+   * A value that is not printable ASCII, or that could end the cookie value, is not written: it
+   * would add cookie attributes, or make strict servers refuse every request that carries it.
+   */
+  private keepCookie(name: string, raw: string | null, days: number): void {
+    const value = raw?.trim();
+    if (!value) return;
+    if (!isLinkCookieValue(value)) {
       console.warn(`Ignored a ${name} value that is not cookie-safe`);
       return;
     }

@@ -8,7 +8,7 @@ import { CatchService } from '../catch.service';
 import { GlobalDataService } from '../global-data.service';
 import { ApiResponse } from '../models';
 import { GetBalanceAnswer } from './api/bank';
-import { ApiFailure } from './http-core';
+import { ApiFailure, HOST_SWITCHED_KEY, outcomeUnknown, rereadWhenUnsure } from './http-core';
 import { HttpService } from './http.service';
 
 function start() {
@@ -94,11 +94,6 @@ describe('HttpService answers', () => {
     ['not json', 200],
     ['[1,2]', 200],
     ['"text"', 200],
-    ['{"data":{}}', 200],
-    ['{"errorCode":null,"data":{}}', 200],
-    ['{"errorCode":"","data":{}}', 200],
-    ['{"errorCode":true,"data":{}}', 200],
-    ['{"errorCode":1.5,"data":{}}', 200],
     ['null', 200],
     ['oops', 500],
   ])('%j (HTTP %i) on the last host ends on the maintenance page', (body, status) => {
@@ -118,6 +113,66 @@ describe('HttpService answers', () => {
     expect(globalData.loading).toBe(false);
     expect(globalData.walletLoading).toBe(false);
     expect(document.cookie).not.toContain('hostUrlIndex');
+  });
+
+  // An answer that arrived with a malformed code is the catcher's generic message, not a failure.
+  it.each([
+    '{"data":{}}',
+    '{"errorCode":null,"data":{}}',
+    '{"errorCode":"","data":{"resorceCode":["com_fail"]}}',
+    '{"errorCode":true,"data":{}}',
+    '{"errorCode":1.5,"data":{}}',
+  ])('%j is the generic message, without maintenance page or host switch', (body) => {
+    const { http, backend, navigate, messages, reloads } = start();
+    const out = call(http);
+    backend.expectOne(TEST_HOSTS[0] + '/api/getbalance').flush(body);
+    expect(out.error).toBeUndefined();
+    expect([0, 2]).not.toContain(out.answer?.errorCode);
+    const key = body.includes('com_fail') ? 'com_fail' : 'page_Maintenance1';
+    expect(messages).toEqual([expect.objectContaining({ msgKey: key, cancelBtn: false })]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('ends a request without an answer in time like a transport failure, once', async () => {
+    vi.useFakeTimers();
+    try {
+      document.cookie = 'hostUrlIndex=1; path=/';
+      const { http, backend, navigate, messages, globalData, configService } = start();
+      configService.config.requestTimeout = 1500;
+      globalData.loading = true;
+      const out = call(http);
+      const req = backend.expectOne(TEST_HOSTS[1] + '/api/getbalance');
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(out.error).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+      expect(out.error).toBeInstanceOf(ApiFailure);
+      expect((out.error as ApiFailure).kind).toBe('timeout');
+      expect(navigate).toHaveBeenCalledWith('/maintenance');
+      expect(messages.at(-1)).toMatchObject({ msgKey: 'acct_NetworkFail' });
+      expect(globalData.loading).toBe(false);
+      backend.expectNone(TEST_HOSTS[1] + '/api/getbalance');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('moves to the next host when the first one does not answer in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { http, backend, reloads } = start();
+      const out = call(http);
+      backend.expectOne(TEST_HOSTS[0] + '/api/getbalance');
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect((out.error as ApiFailure).kind).toBe('failover');
+      expect(reloads).toHaveBeenCalledTimes(1);
+      expect(document.cookie).toContain('hostUrlIndex=1');
+      expect(sessionStorage.getItem(HOST_SWITCHED_KEY)).toBe('1');
+    } finally {
+      vi.useRealTimers();
+      sessionStorage.clear();
+    }
   });
 
   it('names the HTTP status in the detail, never the API base, body or token', () => {
@@ -185,14 +240,14 @@ describe('HttpService answers', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('lets a failed address lookup reach its caller without the maintenance page', () => {
+  it('lets a failed address lookup go through the failure handling', () => {
     const { http, backend, navigate, reloads } = start();
     let failed = false;
     http.getIp().subscribe({ error: () => (failed = true) });
     backend.expectOne(TEST_HOSTS[0] + '/api/getip').flush('x', { status: 500, statusText: 'Err' });
     expect(failed).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
-    expect(reloads).not.toHaveBeenCalled();
+    expect(reloads).toHaveBeenCalledTimes(1);
   });
 
   it('keeps one content cache-buster for 15 minutes', () => {
@@ -242,5 +297,41 @@ describe('HttpService answers', () => {
     backend.expectOne(TEST_HOSTS[0] + '/api/logout').flush('{"errorCode":0,"data":{}}');
     expect(localStorage.getItem('area')).toBe('zh-MY');
     expect(pageLoads).toEqual(['/']);
+  });
+});
+
+describe('rereadWhenUnsure', () => {
+  beforeEach(() => {
+    clearCookies();
+    document.cookie = 'hostUrlIndex=1; path=/';
+  });
+
+  it.each<[string, string | null, boolean]>([
+    [
+      'a repeat refusal',
+      '{"errorCode":3,"data":{"resorceCode":["wallet_mutiClick_notAllowed"]}}',
+      true,
+    ],
+    ['a transport failure', null, true],
+    ['an answer that is not JSON', 'oops', true],
+    ['a success', '{"errorCode":0,"data":{}}', false],
+    ['another refusal', '{"errorCode":2,"data":{"resorceCode":["withdraw_fail"]}}', false],
+  ])('after %s re-reads: %s', (_title, body, rereads) => {
+    const { http, backend } = start();
+    const reread = vi.fn();
+    http
+      .getBalance({ sid: 's', providerId: '-' })
+      .pipe(rereadWhenUnsure(reread))
+      .subscribe({ error: () => undefined });
+    const req = backend.expectOne(TEST_HOSTS[1] + '/api/getbalance');
+    if (body === null) req.error(new ProgressEvent('error'));
+    else req.flush(body);
+    expect(reread).toHaveBeenCalledTimes(rereads ? 1 : 0);
+  });
+
+  it('knows no doubt without a host to send to', () => {
+    expect(outcomeUnknown(new ApiFailure('x', 0, 'nohost'))).toBe(false);
+    expect(outcomeUnknown(new ApiFailure('x', 0, 'timeout'))).toBe(true);
+    expect(outcomeUnknown(undefined)).toBe(false);
   });
 });

@@ -1,7 +1,15 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  map,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { AlertDialogService } from '../alert-dialog.service';
 import { AppConfigService } from '../app-config.service';
 import { CatchService } from '../catch.service';
@@ -10,18 +18,68 @@ import { ApiData, ApiResponse } from '../models';
 import { firstOutcomeKey } from './outcome';
 import { isCallerCode } from './result-code';
 
+/**
+ * How an exchange failed: `transport` (no usable answer: network, HTTP status, not JSON, not an
+ * object), `timeout` (no answer within the time limit), `failover` (the page is moving to the
+ * next API host), `nohost` (no API host is configured). For all but `nohost` the request may
+ * have reached the server and done its work.
+ */
+export type FailureKind = 'transport' | 'timeout' | 'failover' | 'nohost';
+
 /** A failed exchange: the message is the detail text shown under "page_MoreInfo". */
 export class ApiFailure extends Error {
   constructor(
     message: string,
     readonly status = 0,
+    readonly kind: FailureKind = 'transport',
   ) {
     super(message);
     this.name = 'ApiFailure';
   }
 }
 
+/** The outcome key of the server's refusal of a request repeated within a few seconds. */
+export const REPEAT_REFUSAL_KEY = 'wallet_mutiClick_notAllowed';
+
+/** Session-storage mark of a fail-over reload, so the next page load can tell the member. */
+export const HOST_SWITCHED_KEY = 'hostSwitched';
+
+/**
+ * True when a request's outcome is not known: it failed in transport or timed out (the server
+ * may have done the work), or the server refused it as a repeat of one that went through.
+ */
+export function outcomeUnknown(outcome: unknown): boolean {
+  if (outcome instanceof ApiFailure) return outcome.kind !== 'nohost';
+  if (!outcome || typeof outcome !== 'object') return false;
+  const codes = (outcome as Partial<ApiResponse>).data?.resorceCode;
+  return Array.isArray(codes) && codes.includes(REPEAT_REFUSAL_KEY);
+}
+
+/**
+ * For requests that move money or change the account: when the outcome is not known
+ * (`outcomeUnknown`), `reread` runs once, so the page fetches balances and records again and
+ * shows what the server did rather than an error over a move that went through. The browser
+ * itself may resend a POST whose connection was reset; the server refuses the repeat.
+ */
+export function rereadWhenUnsure<T>(reread: () => void): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    source.pipe(
+      tap({
+        next: (answer) => {
+          if (outcomeUnknown(answer)) reread();
+        },
+        error: (failure: unknown) => {
+          if (outcomeUnknown(failure)) reread();
+        },
+      }),
+    );
+}
+
 const CMS_WINDOW_MS = 900_000;
+
+function timeoutText(url: string, limit: number): string {
+  return `No answer within ${limit} ms for ${url.split('?')[0]}`;
+}
 
 /** The member-API client: headers, the central answer check, host fail-over. */
 export abstract class HttpCore {
@@ -56,8 +114,10 @@ export abstract class HttpCore {
 
   /**
    * POSTs a JSON body. The caller gets every well-formed answer after the central check; a
-   * failed exchange ends in `handleError` and reaches the caller as an `ApiFailure` error.
-   * Nothing is ever sent twice: a failure is not retried.
+   * failed exchange, or one without an answer within the configured time limit, ends in
+   * `handleError` and reaches the caller as an `ApiFailure` error. The app does not retry a
+   * failure (the browser may still resend a POST whose connection was reset: see
+   * `rereadWhenUnsure`).
    */
   httpPost<T = ApiData>(
     url: string,
@@ -67,10 +127,13 @@ export abstract class HttpCore {
   ): Observable<ApiResponse<T>> {
     const fail = (failure: unknown) =>
       opts.quiet ? throwError(() => failure) : this.handleError(failure);
-    if (!this.hostUrl) return fail(new ApiFailure('No member API host is configured'));
+    if (!this.hostUrl) {
+      return fail(new ApiFailure('No member API host is configured', 0, 'nohost'));
+    }
     return this.http
       .post(url, body, { headers: this.headers(forceMobile, true), responseType: 'text' })
       .pipe(
+        this.bounded(url),
         map((text) => this.parseEnvelope<T>(text)),
         catchError(fail),
         map((answer) => this.extractData(answer)),
@@ -79,7 +142,16 @@ export abstract class HttpCore {
 
   /** A plain GET with the common headers and no central check: failures go to the caller. */
   httpGet<T = unknown>(url: string): Observable<T> {
-    return this.http.get<T>(url, { headers: this.headers(false, false) });
+    return this.http.get<T>(url, { headers: this.headers(false, false) }).pipe(this.bounded(url));
+  }
+
+  /** Ends a request without an answer within the configured limit with a `timeout` failure. */
+  protected bounded<T>(url: string): MonoTypeOperatorFunction<T> {
+    const limit = this.appconfig.requestTimeout();
+    return timeout<T, Observable<never>>({
+      first: limit,
+      with: () => throwError(() => new ApiFailure(timeoutText(url, limit), 0, 'timeout')),
+    });
   }
 
   /** Turns the answer text into an envelope; anything else counts as a failed exchange. */
@@ -95,12 +167,10 @@ export abstract class HttpCore {
     }
     const answer = parsed as { errorCode?: unknown; data?: unknown };
     const raw = answer.errorCode;
-    // A code is a whole number, or its digits as text; null, "" or true are no code at all.
-    const code =
-      typeof raw === 'number' ? raw : typeof raw === 'string' && /^-?\d+$/.test(raw) ? +raw : NaN;
-    if (!Number.isInteger(code)) {
-      throw new ApiFailure('The member API answered without a result code', 200);
-    }
+    // A code is a whole number, or its digits as text. Anything else (null, "", true, 1.5) is an
+    // answer that did arrive with an unknown code: NaN, which the catcher's generic branch takes.
+    const digits = typeof raw === 'string' && /^-?\d+$/.test(raw);
+    const code = typeof raw === 'number' && Number.isInteger(raw) ? raw : digits ? +raw : NaN;
     const data =
       answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data)
         ? answer.data
@@ -134,18 +204,19 @@ export abstract class HttpCore {
       if (!this.failingOver) {
         this.failingOver = true;
         this.globalData.setCookie('hostUrlIndex', next);
+        this.globalData.setStorage(HOST_SWITCHED_KEY, '1', false);
         this.globalData.reloadPage();
       }
-      return throwError(() => new ApiFailure('Moving to the next member API host'));
+      return throwError(() => new ApiFailure('Moving to the next member API host', 0, 'failover'));
     }
     const detail = this.describe(failure);
     this.globalData.delCookie('hostUrlIndex');
     void this.router.navigateByUrl('/maintenance');
     this.alertDialog.confirm({ msgKey: 'acct_NetworkFail', cancelBtn: false, errMsg: detail });
     console.error(detail);
-    return throwError(
-      () => new ApiFailure(detail, failure instanceof HttpErrorResponse ? failure.status : 0),
-    );
+    const status = failure instanceof HttpErrorResponse ? failure.status : 0;
+    const kind = failure instanceof ApiFailure ? failure.kind : 'transport';
+    return throwError(() => new ApiFailure(detail, status, kind));
   }
 
   /** One line on the failure, without the API base, the request body or any header. */

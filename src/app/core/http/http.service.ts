@@ -160,8 +160,7 @@ export class HttpService extends HttpCore {
   }
 
   getIp(): Observable<ApiResponse<GetIpAnswer>> {
-    // A failed address lookup must not stop start-up or a login: it goes to the caller only.
-    return this.httpPost<GetIpAnswer>(this.hostUrl + '/api/getip', {}, false, { quiet: true });
+    return this.httpPost<GetIpAnswer>(this.hostUrl + '/api/getip', {});
   }
 
   login(body: LoginRequest): Observable<ApiResponse<LoginAnswer>> {
@@ -377,7 +376,7 @@ export class HttpService extends HttpCore {
 
   // Content files: plain GETs, no common headers, no central check, failures go to the caller.
   private content<T>(path: string): Observable<T> {
-    return this.http.get<T>(this.hostUrl + path);
+    return this.http.get<T>(this.hostUrl + path).pipe(this.bounded(path));
   }
 
   getRankGameList(lang: string): Observable<RankGameListFile> {

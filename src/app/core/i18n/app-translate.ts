@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
 import {
   InterpolationParameters,
   MissingTranslationHandler,
@@ -8,7 +9,8 @@ import {
   TranslateParser,
   TranslationObject,
 } from '@ngx-translate/core';
-import { Observable, catchError, shareReplay, throwError } from 'rxjs';
+import { Observable, catchError, map, retry, shareReplay, tap, throwError, timeout } from 'rxjs';
+import { AppConfigService } from '../app-config.service';
 
 /**
  * Texts of keys that the app names but a language file does not hold: they are no part of the
@@ -23,6 +25,15 @@ export const BUILT_IN_TEXTS: Record<string, Record<string, string>> = {
     'th-TH': 'เข้าสู่ระบบด้วย Telegram ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
     'zh-CN': 'Telegram 登录失败，请重试。',
     'ms-MY': 'Log masuk Telegram gagal. Sila cuba lagi.',
+  },
+  // After a reload onto the next API host (Android shell).
+  acct_HostSwitched: {
+    'en-US': 'The connection was changed. Please try again.',
+    'vi-VN': 'Kết nối đã được chuyển. Vui lòng thử lại.',
+    'id-ID': 'Koneksi telah diganti. Silakan coba lagi.',
+    'th-TH': 'มีการเปลี่ยนการเชื่อมต่อแล้ว กรุณาลองใหม่อีกครั้ง',
+    'zh-CN': '连接已切换，请重试。',
+    'ms-MY': 'Sambungan telah ditukar. Sila cuba lagi.',
   },
 };
 
@@ -101,5 +112,60 @@ export class AppTranslate {
       this.files.set(language, file);
     }
     return file;
+  }
+}
+
+/** The languages whose file could not be had; the root page tells the member. */
+@Injectable({ providedIn: 'root' })
+export class LanguageFileState {
+  readonly failed = signal<readonly string[]>([]);
+  readonly loaded = signal<readonly string[]>([]);
+}
+
+/**
+ * Shown, without the language files, when the file of the app's language could not be loaded:
+ * the texts cannot come from the file that failed.
+ */
+export const LOAD_FAILED_TEXTS: Record<string, { text: string; retry: string }> = {
+  'en-US': { text: 'The texts of the app could not be loaded.', retry: 'Try again' },
+  'vi-VN': { text: 'Không thể tải nội dung văn bản của ứng dụng.', retry: 'Thử lại' },
+  'id-ID': { text: 'Teks aplikasi tidak dapat dimuat.', retry: 'Coba lagi' },
+  'th-TH': { text: 'ไม่สามารถโหลดข้อความของแอปได้', retry: 'ลองอีกครั้ง' },
+  'zh-CN': { text: '无法加载应用的文字内容。', retry: '重试' },
+  'ms-MY': { text: 'Teks aplikasi tidak dapat dimuatkan.', retry: 'Cuba lagi' },
+};
+
+/**
+ * Loads `assets/i18n/<language>.json`. A file that fails to arrive, is not JSON or not an
+ * object is asked for once more; a second failure is an error (so no screen shows raw keys in
+ * silence) and is noted in `LanguageFileState`.
+ */
+@Injectable()
+export class LanguageFileLoader implements TranslateLoader {
+  private readonly http = inject(HttpClient);
+  private readonly state = inject(LanguageFileState);
+  private readonly appconfig = inject(AppConfigService);
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return this.http.get<unknown>(`assets/i18n/${lang}.json`).pipe(
+      timeout(this.appconfig.requestTimeout()),
+      map((file) => {
+        if (!file || typeof file !== 'object' || Array.isArray(file)) {
+          throw new Error(`The language file ${lang} is not an object`);
+        }
+        return file as TranslationObject;
+      }),
+      retry(1),
+      tap({
+        next: () => {
+          this.state.failed.update((l) => l.filter((x) => x !== lang));
+          this.state.loaded.update((l) => [...l.filter((x) => x !== lang), lang]);
+        },
+        error: (error: unknown) => {
+          console.error(`The language file ${lang} could not be loaded`, error);
+          this.state.failed.update((l) => [...l.filter((x) => x !== lang), lang]);
+        },
+      }),
+    );
   }
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,9 +25,11 @@ import { LoginService } from './login.service';
 export class LoginPage implements OnInit, OnDestroy {
   protected readonly globalData = inject(GlobalDataService);
   protected readonly loginService = inject(LoginService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
-    this.loginService.rememberLoginData();
+    // The remembered password is opened by Web Crypto, after the first rendering.
+    void this.loginService.rememberLoginData().then(() => this.cdr.markForCheck());
   }
 
   ngOnDestroy(): void {

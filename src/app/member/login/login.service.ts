@@ -4,15 +4,16 @@ import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.servi
 import { AppConfigService } from '../../core/app-config.service';
 import { EncryptService } from '../../core/encrypt.service';
 import { GlobalDataService } from '../../core/global-data.service';
-import { GetLoginInfoAnswer, LoginAnswer, LoginRequest } from '../../core/http/api/core';
+import { LoginAnswer, LoginRequest } from '../../core/http/api/core';
 import { HttpService } from '../../core/http/http.service';
-import { firstOutcomeKey } from '../../core/http/outcome';
-import { ErrorCode } from '../../core/http/result-code';
 import { IpDetectService } from '../../core/ip-detect.service';
-import { defaultArea, languageList } from '../../core/locale';
-import { AccountInfo, ApiData, ApiResponse } from '../../core/models';
-import { hasSession } from '../../core/session';
-import { getCookieText, isCookieSafe } from '../../core/storage';
+import { defaultArea } from '../../core/locale';
+import { ApiResponse } from '../../core/models';
+import { ErrorCode } from '../../core/http/result-code';
+import { refusalMessage } from '../../core/refusal';
+import { SessionOutcome, SessionSetupService } from '../../core/session-setup.service';
+import { getCookieText } from '../../core/storage';
+import { RememberMeService } from './remember-me.service';
 
 /** One input row of the login form. */
 export interface LoginRow {
@@ -35,7 +36,7 @@ function freshForm(): LoginRow[] {
       model: '',
       placeholder: 'acct_UserName',
       type: 'text',
-      autocomplete: 'off',
+      autocomplete: 'username',
       error: false,
     },
     {
@@ -43,13 +44,16 @@ function freshForm(): LoginRow[] {
       model: '',
       placeholder: 'acct_Password',
       type: 'password',
-      autocomplete: 'new-password',
+      autocomplete: 'current-password',
       error: false,
     },
   ];
 }
 
-/** Logs a member in by login name and password, and sets up the session. */
+/**
+ * The password login: the form, its check and the request. The session set-up is
+ * `SessionSetupService`, remember-me is `RememberMeService`.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly globalData = inject(GlobalDataService);
@@ -59,6 +63,8 @@ export class LoginService {
   private readonly appconfig = inject(AppConfigService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly router = inject(Router);
+  private readonly sessionSetup = inject(SessionSetupService);
+  private readonly rememberMeService = inject(RememberMeService);
 
   loginForm: LoginRow[] = freshForm();
   private readonly $errorText = signal('');
@@ -69,14 +75,14 @@ export class LoginService {
 
   /** One login at a time: set from the tap until the lobby opens or the answer refuses. */
   private busy = false;
-  /** A full page load into another area has started. */
-  private leaving = false;
   /** Where the login was started; the lobby opens only while the member is still there. */
   private startedAt: string | undefined;
 
   constructor() {
     const inShell = this.globalData.isApp && this.globalData.loginSite === 'apk';
     this.hostDomain = inShell ? 'App' : location.host + '/m';
+    // The last request holds the sealed password: it does not outlive the session.
+    this.globalData.onSessionEnd(() => (this.loginData = undefined));
   }
 
   get errorText(): string {
@@ -118,7 +124,7 @@ export class LoginService {
     if (this.busy || !this.formFilter(form)) return;
     this.busy = true;
     this.globalData.loading = true;
-    if (hasSession()) {
+    if (this.hasSession()) {
       this.release();
       this.globalData.reloadInto(this.globalData.area || defaultArea, '/home');
       return;
@@ -139,160 +145,77 @@ export class LoginService {
     };
     this.loginData = request;
     this.startedAt = this.router.url;
-    // The lookup always resolves, and within a bounded wait.
-    await this.ipDetect.setip();
-    this.send(request, () => this.rememberStep(request));
+    // The lookup always resolves, and within a bounded wait. One that failed in transport has
+    // moved to the next host or to the maintenance page: the login is not sent into that.
+    if ((await this.ipDetect.setip()) === false) {
+      this.release();
+      return;
+    }
+    const typed = password.model.trim();
+    this.send(request, () => this.rememberStep(request, typed));
   }
 
-  /** Posts a login request; on success sets up the session and opens the lobby. */
-  private send(request: LoginRequest, afterSuccess: () => void): void {
+  /**
+   * Posts a login request; on success sets up the session and opens the lobby once both the
+   * hand-over time has passed and the account record is in.
+   */
+  private send(request: LoginRequest, afterSuccess: () => Promise<void> | void): void {
     this.httpService.login(request).subscribe({
-      next: (res) => {
-        if (res.errorCode !== ErrorCode.Success) {
-          this.release();
-          if (res.errorCode === ErrorCode.CallerShows) this.showRefusal(res.data, 'com_fail');
-          return;
-        }
-        const { sid, token } = res.data;
-        if (!isSessionValue(sid) || !isSessionValue(token)) {
-          this.release();
-          this.alert({ msgKey: 'com_fail' });
-          return;
-        }
-        this.forgetOtherMember(request.user);
-        this.globalDataProcess(res);
-        this.globalData.isLogin = true;
-        setTimeout(() => {
-          this.release();
-          this.openLobby();
-        }, HAND_OVER_MS);
-        afterSuccess();
-      },
+      next: (res) => void this.accepted(res, request, afterSuccess),
       // The API client has cleared the busy flag and told the member; only our lock is left.
       error: () => (this.busy = false),
     });
   }
 
-  /** The session set-up from an accepted login answer. */
-  globalDataProcess(answer: ApiResponse<LoginAnswer>): void {
-    const sid = String(answer.data.sid ?? '');
-    const token = String(answer.data.token ?? '');
-    this.globalData.setCookie('sessionId', sid);
-    this.globalData.sessionId = sid;
-    this.globalData.setCookie('token', token);
-    this.globalData.token = token;
-    this.httpService.getLoginInfo({ sid, lang: this.globalData.language }).subscribe({
-      next: (res) => this.takeAccountRecord(res, sid),
-      error: () => undefined,
-    });
-  }
-
-  /** Fills the form from the remember-me cookies; a cookie that does not open is deleted. */
-  rememberLoginData(): void {
-    const name = getCookieText('username');
-    const sealed = getCookieText('password');
-    const [user, password] = this.loginForm;
-    if (!name || !sealed) {
-      this.rememberMe = false;
-      user.model = '';
-      password.model = '';
-      return;
-    }
-    let plain = '';
-    const key = this.appKey();
-    if (key) {
-      try {
-        plain = this.encrypt.decryptAES(sealed, key);
-      } catch {
-        this.forgetRemembered();
-        this.rememberMe = false;
-        user.model = '';
-        password.model = '';
-        return;
+  private async accepted(
+    res: ApiResponse<LoginAnswer>,
+    request: LoginRequest,
+    afterSuccess: () => Promise<void> | void,
+  ): Promise<void> {
+    if (res.errorCode !== ErrorCode.Success) {
+      this.release();
+      if (res.errorCode === ErrorCode.CallerShows) {
+        this.alertDialog.confirm(refusalMessage(res.data, 'com_fail', this.globalData.ipAddress));
       }
-    }
-    this.rememberMe = true;
-    user.model = decodeName(name);
-    password.model = plain;
-  }
-
-  private takeAccountRecord(res: ApiResponse<GetLoginInfoAnswer>, sid: string): void {
-    // A later login or a logout owns the session now.
-    if (this.globalData.sessionId !== sid || !this.globalData.isLogin) return;
-    if (res.errorCode === ErrorCode.CallerShows) {
-      this.showRefusal(res.data, 'acct_getMemberInfo_Fail');
       return;
     }
-    if (res.errorCode !== ErrorCode.Success) return;
-    const record = res.data;
-    if (!isAccountRecord(record)) {
-      console.error('The account record of the login is missing or malformed');
-      this.alert({ msgKey: 'acct_getMemberInfo_Fail' });
+    const handOver = new Promise((done) => setTimeout(done, HAND_OVER_MS));
+    const outcome = await this.sessionSetup.open(res, request.user, afterSuccess);
+    if (outcome === 'refused' || outcome === 'failed' || outcome === 'superseded') {
+      this.release();
       return;
     }
-    this.globalData.setStorage('acctInfo', JSON.stringify(record), true);
-    this.globalData.acctInfo = record;
-    const currId = record.currId;
-    const known = languageList.some((r) => r.areaCode === currId);
-    if (known && this.globalData.getCurrencyByArea() !== currId) {
-      const area = this.globalData.changeAreaByCurrency(currId);
-      this.leaving = true;
-      this.globalData.reloadInto(area, '/');
-    } else {
-      this.openLobby();
-    }
+    if (outcome === 'moving') return;
+    await handOver;
+    this.release();
+    this.openLobby();
   }
 
-  /**
-   * The hand-over timer and the account record both open the lobby, whichever comes first; a
-   * move made since (the notices page on a new notice) is not undone by the other one.
-   */
+  /** The session set-up from an accepted login answer (also used by the social logins). */
+  globalDataProcess(answer: ApiResponse<LoginAnswer>): Promise<SessionOutcome> {
+    return this.sessionSetup.open(answer);
+  }
+
+  /** Fills the form and the box from the remembered login. */
+  async rememberLoginData(): Promise<void> {
+    const [user, password] = this.loginForm;
+    const remembered = await this.rememberMeService.recall();
+    // The form may have been left and made afresh meanwhile; fill only the one still shown.
+    if (this.loginForm[0] !== user) return;
+    this.rememberMe = !!remembered;
+    user.model = remembered?.user ?? '';
+    password.model = remembered?.password ?? '';
+  }
+
+  /** Opens the lobby, unless the member has moved on since (the notices page on a new one). */
   private openLobby(): void {
-    if (this.leaving) return;
     if (this.startedAt !== undefined && this.router.url !== this.startedAt) return;
     void this.router.navigateByUrl('/');
   }
 
-  private rememberStep(request: LoginRequest): void {
-    if (this.rememberMe) {
-      this.globalData.setCookie('username', encodeURIComponent(request.user));
-      this.globalData.setCookie('password', request.pin);
-    } else {
-      this.forgetRemembered();
-    }
-  }
-
-  private forgetRemembered(): void {
-    this.globalData.delCookie('username');
-    this.globalData.delCookie('password');
-  }
-
-  /** A record held from another member's login is not shown to this one. */
-  private forgetOtherMember(user: string): void {
-    const held = this.globalData.acctInfo;
-    if (!held) return;
-    const loginId = held.loginId;
-    if (typeof loginId === 'string' && loginId.toLowerCase() === user.toLowerCase()) return;
-    this.globalData.acctInfo = null;
-    this.globalData.removeStorage('acctInfo', true);
-  }
-
-  private showRefusal(data: ApiData, fallback: string): void {
-    const codes = Array.isArray(data.resorceCode) ? data.resorceCode : [];
-    if (codes.includes('acct_ip_blocked')) {
-      this.alert({
-        msgKey: 'acct_ip_blocked',
-        msgParam: { ip_address: this.globalData.ipAddress || textOf(data.ip) },
-        closeBtn: false,
-      });
-      return;
-    }
-    const format = Array.isArray(data.resorceCodeFormat) ? data.resorceCodeFormat[0] : undefined;
-    if (format && typeof format.resorceCode === 'string' && format.resorceCode) {
-      this.alert({ msgKey: format.resorceCode, msgParam: { 0: textOf(format.format) } });
-      return;
-    }
-    this.alert({ msgKey: firstOutcomeKey(data) || fallback });
+  private async rememberStep(request: LoginRequest, password: string): Promise<void> {
+    if (this.rememberMe) await this.rememberMeService.remember(request.user, password);
+    else this.rememberMeService.forget();
   }
 
   private alert(params: ConfirmParams): void {
@@ -302,6 +225,11 @@ export class LoginService {
   private release(): void {
     this.busy = false;
     this.globalData.loading = false;
+  }
+
+  /** A session is open only while both session cookies hold a value. */
+  private hasSession(): boolean {
+    return !!getCookieText('sessionId') && !!getCookieText('token');
   }
 
   /** The 16-character application key, or '' when the setting is missing or unusable. */
@@ -315,25 +243,3 @@ function focusField(form: HTMLFormElement | null | undefined, name: string): voi
   const field = form?.elements.namedItem(name);
   if (field instanceof HTMLInputElement) field.focus();
 }
-
-/** Session values go into cookies as they are, so they must not carry cookie syntax. */
-function isSessionValue(v: unknown): v is string | number {
-  return (typeof v === 'string' && v !== '' && isCookieSafe(v, true)) || typeof v === 'number';
-}
-
-function isAccountRecord(v: unknown): v is AccountInfo & { currId: string } {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
-  const currId = (v as AccountInfo).currId;
-  return typeof currId === 'string' && currId !== '';
-}
-
-/** Remembered login names are percent-encoded, so any character survives the cookie. */
-function decodeName(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
