@@ -6,6 +6,7 @@ import { GlobalDataService } from '../core/global-data.service';
 import { ApiFailure } from '../core/http/http-core';
 import { HttpService } from '../core/http/http.service';
 import { IpDetectService } from '../core/ip-detect.service';
+import { SeoService } from '../core/seo.service';
 import { isCookieSafe } from '../core/storage';
 
 const REFID_DAYS = 7;
@@ -32,6 +33,8 @@ export class AppRoot {
 
   constructor() {
     this.globalData.checkLanguage(this.currentRouteUrl());
+    // The apps keep the start page's title and tags.
+    if (this.globalData.device === 'mobile') inject(SeoService).updateSeo();
     const sub = inject(ActivatedRoute).queryParamMap.subscribe((q) => {
       this.keepCookie('refid', q.get('refid'), REFID_DAYS);
       this.keepCookie('btag', q.get('btag'), BTAG_DAYS);
