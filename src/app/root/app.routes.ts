@@ -18,6 +18,11 @@ export const AppRoutes: Routes = [
     data: { preload: true, ...slideIn },
   },
   {
+    path: 'contactus',
+    loadChildren: () => import('../lobby/contact/contact.module').then((m) => m.ContactModule),
+    data: slideIn,
+  },
+  {
     path: 'maintenance',
     loadComponent: () => import('./pages/maintenance.page').then((m) => m.MaintenancePage),
     data: slideIn,
