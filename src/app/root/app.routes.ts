@@ -23,6 +23,11 @@ export const AppRoutes: Routes = [
     data: slideIn,
   },
   {
+    path: 'info',
+    loadChildren: () => import('../lobby/info/info.module').then((m) => m.InfoModule),
+    data: { preload: true, ...slideIn },
+  },
+  {
     path: 'maintenance',
     loadComponent: () => import('./pages/maintenance.page').then((m) => m.MaintenancePage),
     data: slideIn,
