@@ -129,6 +129,8 @@ export function sportPart(
         @case ('section') {
           <p [style.padding-left.px]="p.indent">
             @if (p.anchor) {
+              <!-- A named target for in-page links: it has no text of its own. -->
+              <!-- eslint-disable-next-line @angular-eslint/template/elements-content -->
               <a [attr.name]="p.anchor"></a
               ><b
                 ><span class="sptxt fs_Bold">{{ p.num }} {{ p.text }}</span></b
