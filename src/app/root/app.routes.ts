@@ -37,5 +37,10 @@ export const AppRoutes: Routes = [
     loadComponent: () => import('./pages/restrict.page').then((m) => m.RestrictPage),
     data: slideIn,
   },
+  {
+    path: 'Vip',
+    loadChildren: () => import('../account/vip/vip.module').then((m) => m.VipModule),
+    data: { seoKey: 'Vip', ...slideIn },
+  },
   { path: '**', redirectTo: 'home', data: slideIn },
 ];
