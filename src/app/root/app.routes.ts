@@ -38,6 +38,11 @@ export const AppRoutes: Routes = [
     data: slideIn,
   },
   {
+    path: 'Referral',
+    loadChildren: () => import('../account/referral/referral.module').then((m) => m.ReferralModule),
+    data: { seoKey: 'Referral', ...slideIn },
+  },
+  {
     path: 'Vip',
     loadChildren: () => import('../account/vip/vip.module').then((m) => m.VipModule),
     data: { seoKey: 'Vip', ...slideIn },
