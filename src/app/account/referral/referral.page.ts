@@ -16,7 +16,7 @@ import { ShareTarget, SharelinkService } from '../../core/sharelink.service';
 import { isWebAddress } from '../../core/web-address';
 import { openOutsideLink } from '../../shared/outside-link';
 import { bindAccordion } from '../../shared/programme/accordion';
-import { SectionNav, programmeDomain } from '../../shared/programme/section-nav';
+import { SectionNav, followScroll, programmeDomain } from '../../shared/programme/section-nav';
 import { SharedModule } from '../../shared/shared.module';
 import { REFERRAL_TEXTS, REWARD_RATES, ReferralBonusRow, bonusDepoList } from './referral-content';
 
@@ -84,17 +84,10 @@ export class ReferralPage {
     if (this.globalData.isLogin) this.sharelink.getShareDomain();
     const unbind: (() => void)[] = [];
     afterNextRender(() => {
-      const container = this.content().nativeElement;
-      this.nav.lastY = container.scrollTop || 0;
-      const onScroll = () => this.onScroll(container);
-      container.addEventListener('scroll', onScroll, { passive: true });
-      unbind.push(() => container.removeEventListener('scroll', onScroll));
+      unbind.push(followScroll(this.nav, this.content().nativeElement, false));
       unbind.push(bindAccordion(this.host, 'referral-accordion'));
     });
-    inject(DestroyRef).onDestroy(() => {
-      unbind.forEach((u) => u());
-      this.nav.stop();
-    });
+    inject(DestroyRef).onDestroy(() => unbind.forEach((u) => u()));
   }
 
   get lastY(): number {

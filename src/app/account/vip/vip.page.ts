@@ -13,7 +13,7 @@ import { AppConfigService } from '../../core/app-config.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { bindAccordion } from '../../shared/programme/accordion';
 import { LEVEL_KEYS, bindLevelCarousel } from '../../shared/programme/level-carousel';
-import { SectionNav, programmeDomain } from '../../shared/programme/section-nav';
+import { SectionNav, followScroll, programmeDomain } from '../../shared/programme/section-nav';
 import { SharedModule } from '../../shared/shared.module';
 import { LEVEL_MARKS, Mark, VIP_TEXTS } from './vip-content';
 import {
@@ -88,20 +88,12 @@ export class VipPage {
   constructor() {
     const unbind: (() => void)[] = [];
     afterNextRender(() => {
-      const container = this.content().nativeElement;
-      this.nav.lastY = container.scrollTop || 0;
-      const onScroll = () => this.onScroll(container);
-      container.addEventListener('scroll', onScroll, { passive: true });
-      unbind.push(() => container.removeEventListener('scroll', onScroll));
-      this.onScroll(container);
+      unbind.push(followScroll(this.nav, this.content().nativeElement, true));
       // Bound to this visit's nodes, and unbound when the page goes.
       unbind.push(bindLevelCarousel(this.host, (i) => this.current.set(i)));
       unbind.push(bindAccordion(this.host, 'vip-accordion'));
     });
-    inject(DestroyRef).onDestroy(() => {
-      unbind.forEach((u) => u());
-      this.nav.stop();
-    });
+    inject(DestroyRef).onDestroy(() => unbind.forEach((u) => u()));
   }
 
   get lastY(): number {

@@ -136,3 +136,19 @@ export function programmeDomain(
   const sites = mainUrl && typeof mainUrl === 'object' ? mainUrl : {};
   return sites[language] ?? sites['default'] ?? '';
 }
+
+/**
+ * Follows the scrolling of the page's content area with `nav` (a passive listener), starting
+ * from its present position; with `now` the nav marks the section in view at once. Returns the
+ * function that stops following.
+ */
+export function followScroll(nav: SectionNav, container: HTMLElement, now: boolean): () => void {
+  nav.lastY = container.scrollTop || 0;
+  const onScroll = () => nav.onScroll(container);
+  container.addEventListener('scroll', onScroll, { passive: true });
+  if (now) onScroll();
+  return () => {
+    container.removeEventListener('scroll', onScroll);
+    nav.stop();
+  };
+}
