@@ -15,6 +15,7 @@ import { HttpService } from '../core/http/http.service';
 import { LOAD_FAILED_TEXTS, LanguageFileState } from '../core/i18n/app-translate';
 import { IpDetectService } from '../core/ip-detect.service';
 import { defalutLang } from '../core/locale';
+import { SeoService } from '../core/seo.service';
 import { SessionSetupService } from '../core/session-setup.service';
 import { isLinkCookieValue } from '../core/storage';
 import { RememberMeService } from '../member/login/remember-me.service';
@@ -82,6 +83,8 @@ export class AppRoot {
     inject(RememberMeService).dropLegacyCookies();
     this.globalData.checkLanguage(this.currentRouteUrl());
     void inject(SessionSetupService).restoreRecord();
+    // The apps keep the start page's title and tags.
+    if (this.globalData.device === 'mobile') inject(SeoService).updateSeo();
     const sub = inject(ActivatedRoute).queryParamMap.subscribe((q) => {
       this.keepCookie('refid', q.get('refid'), REFID_DAYS);
       this.keepCookie('btag', q.get('btag'), BTAG_DAYS);

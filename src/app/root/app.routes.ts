@@ -33,6 +33,16 @@ export const AppRoutes: Routes = [
     data: { seoKey: 'Promotion', ...slideIn },
   },
   {
+    path: 'contactus',
+    loadChildren: () => import('../lobby/contact/contact.module').then((m) => m.ContactModule),
+    data: slideIn,
+  },
+  {
+    path: 'info',
+    loadChildren: () => import('../lobby/info/info.module').then((m) => m.InfoModule),
+    data: { preload: true, ...slideIn },
+  },
+  {
     path: 'maintenance',
     loadComponent: () => import('./pages/maintenance.page').then((m) => m.MaintenancePage),
     data: slideIn,
@@ -47,6 +57,16 @@ export const AppRoutes: Routes = [
     loadChildren: () =>
       import('../lobby/lucky-draw/lucky-draw.module').then((m) => m.LuckyDrawModule),
     data: { seoKey: 'lucky-draw' },
+  },
+  {
+    path: 'Referral',
+    loadChildren: () => import('../account/referral/referral.module').then((m) => m.ReferralModule),
+    data: { seoKey: 'Referral', ...slideIn },
+  },
+  {
+    path: 'Vip',
+    loadChildren: () => import('../account/vip/vip.module').then((m) => m.VipModule),
+    data: { seoKey: 'Vip', ...slideIn },
   },
   { path: '**', redirectTo: 'home', data: slideIn },
 ];
