@@ -1,4 +1,6 @@
 import { defineConfig } from '@playwright/test';
+// The Chromium flags are shared with the bench (scripts/bench.mjs).
+import chromiumFlags from './scripts/chromium-flags.json';
 import type { DeviceMode } from './tests/e2e/fixtures';
 
 const chromium = process.env['CHROME_PATH'] || '/usr/bin/chromium';
@@ -27,15 +29,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-gpu',
-        '--host-resolver-rules=MAP pellix.test 127.0.0.1',
-      ],
+      args: chromiumFlags,
     },
   },
   projects: [mode('mobile', phoneUA), mode('App-a', phoneUA + ' PELLIX'), mode('App-i', phoneUA)],
