@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
-// The Chromium flags are shared with the bench (scripts/bench.mjs).
-import chromiumFlags from './scripts/chromium-flags.json';
+import { readFileSync } from 'node:fs';
 import type { DeviceMode } from './tests/e2e/fixtures';
+
+/** The Chromium flags, shared with the bench (scripts/bench.mjs). */
+const chromiumFlags = JSON.parse(
+  readFileSync(new URL('./scripts/chromium-flags.json', import.meta.url), 'utf8'),
+) as string[];
 
 const chromium = process.env['CHROME_PATH'] || '/usr/bin/chromium';
 const phoneUA =
