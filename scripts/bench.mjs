@@ -2,11 +2,12 @@
 // simulated throttling) on /m/en-VN/home and, as the floor, on a bare page of the same build
 // (the maintenance page), each several times, served compressed by the local member API.
 //   npm run bench [-- --runs N]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { spawnDevApi } from '../dev-api/child.ts';
 import chromiumFlags from './chromium-flags.json' with { type: 'json' };
 
 const PAGES = [
@@ -48,31 +49,6 @@ function buildIfStale() {
     console.error('The build failed.');
     process.exit(1);
   }
-}
-
-/** The local member API on free ports; it ends with this process. */
-function startServer() {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'dev-api/main.ts', '--port', '0', '--port2', '0'],
-    {
-      stdio: ['pipe', 'pipe', 'inherit'],
-      env: { ...process.env, DEV_API_EXIT_WITH_PARENT: '1' },
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('The local member API did not start')), 20_000);
-    child.once('exit', (code) => reject(new Error(`The local member API exited (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const m = /API hosts A http:\/\/localhost:(\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ child, port: Number(m[1]) });
-      }
-    });
-  });
 }
 
 function scriptBytes(lhr) {
@@ -124,7 +100,7 @@ function row(label, values, signed = false) {
     const text = Number.isNaN(v) ? '-' : (signed && v > 0 ? '+' : '') + v.toFixed(digits);
     return text.padStart(11);
   });
-  return label.padEnd(34) + cells.join('');
+  return label.padEnd(40) + cells.join('');
 }
 
 async function main() {
@@ -135,7 +111,7 @@ async function main() {
     console.error(`No Chromium at ${chromePath}: install Debian's chromium or set CHROME_PATH.`);
     process.exit(1);
   }
-  const server = await startServer();
+  const server = await spawnDevApi();
   const flags = ['--headless=new', ...chromiumFlags];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({
@@ -172,7 +148,7 @@ async function main() {
     Object.fromEntries(COLUMNS.map(([key]) => [key, median(list.map((f) => f[key]))])),
   );
   console.log(`Lighthouse, mobile, simulated throttling: medians of ${runs} run(s)`);
-  console.log(''.padEnd(34) + COLUMNS.map(([, title]) => title.padStart(11)).join(''));
+  console.log(''.padEnd(40) + COLUMNS.map(([, title]) => title.padStart(11)).join(''));
   for (const [i, page] of PAGES.entries()) {
     console.log(row(`${page.name} ${page.path}`, medians[i]));
   }
