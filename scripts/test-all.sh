@@ -18,6 +18,6 @@ api=$?
 npx playwright test "$@"
 e2e=$?
 
-node scripts/summary.mjs
+UNIT_EXIT=$unit API_EXIT=$api E2E_EXIT=$e2e node scripts/summary.mjs
 summary=$?
 if [ $unit -ne 0 ] || [ $api -ne 0 ] || [ $e2e -ne 0 ] || [ $summary -ne 0 ]; then exit 1; fi

@@ -286,7 +286,10 @@
       vendorScriptInserted = true;
       insertScript(api.livechatAPI + api.site_id);
       window.setTimeout(function () {
-        if (!window.OnlineHelpAPI.loaded) insertScript(api.livechatAPI_2 + api.site_id);
+        // Only while this loader's globals are the page's (a page script may replace them).
+        if (window.OnlineHelpAPI === api && !api.loaded) {
+          insertScript(api.livechatAPI_2 + api.site_id);
+        }
       }, BACKUP_AFTER_MS);
     }
     bindClickButton(isHideButton, isOpen);
