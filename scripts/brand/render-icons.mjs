@@ -2,7 +2,9 @@
 // download banner, with the project's Chromium. Run after changing the artwork:
 //   node scripts/brand/render-icons.mjs
 import { chromium } from '@playwright/test';
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
+import { URL } from 'node:url';
 
 const svg = readFileSync(new URL('./app-icon.svg', import.meta.url), 'utf8');
 const source = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
