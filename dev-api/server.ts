@@ -32,7 +32,7 @@ import {
   setCors,
 } from './http-util.ts';
 import { chatWindowPage, livechatAsset, livechatScript } from './livechat.ts';
-import { serveApp } from './static-files.ts';
+import { serveApp, warmUp } from './static-files.ts';
 import { Store, type Fault, type HostLabel, type LogEntry } from './store.ts';
 import { faultPath, handleTestControl, TEST_PREFIX } from './test-controls.ts';
 
@@ -224,7 +224,7 @@ export class DevApiApp {
       return this.answerApi(req, res, call);
     }
     if (isRead && path.startsWith(CONTENT_PREFIX)) {
-      return serveContent(res, path, this.options.contentDir ?? CONTENT_DIR);
+      return serveContent(req, res, url, path, this.options.contentDir ?? CONTENT_DIR);
     }
     if (isRead && path === APK_PATH) return serveApk(res);
     if (isRead && path === GAME_BOOK_PATH) return serveGameBook(res, url);
@@ -408,5 +408,6 @@ export async function startDevApi(options: DevApiOptions): Promise<DevApi> {
     await close();
     throw err;
   }
+  void warmUp(options.dist);
   return { store: app.store, ports: app.ports, close };
 }

@@ -42,6 +42,15 @@ if (existsSync(playwright)) {
 }
 
 if (missing) failed += 1;
+// A runner that failed without a failed test in its report (an error outside the tests).
+for (const name of ['UNIT_EXIT', 'API_EXIT', 'E2E_EXIT']) {
+  if (Number(process.env[name] ?? 0) !== 0 && failed === 0) {
+    console.error(
+      `A test runner failed (${name}=${process.env[name]}) with no failed test in its report`,
+    );
+    failed += 1;
+  }
+}
 if (skipped) console.log(`${skipped} skipped (not run in this device mode)`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

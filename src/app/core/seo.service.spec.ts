@@ -7,7 +7,7 @@ import { TEST_HOSTS, clearCookies, setUpCore } from '../../testing/core-testing'
 import { GlobalDataService } from './global-data.service';
 import { SeoService } from './seo.service';
 
-@Component({ selector: 'app-blank', template: '' })
+@Component({ selector: 'app-blank', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Blank {}
 
 const ROUTES = [
