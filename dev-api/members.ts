@@ -166,6 +166,17 @@ export const DEMO_MEMBERS: readonly Member[] = [
     mainBlance: 30,
     restricted: true,
   }),
+  member({
+    user: 'demo_history_many',
+    referralCode: 'PXHSM010',
+    mainBlance: 500,
+  }),
+  member({
+    user: 'demo_history_none',
+    currId: 'THB',
+    referralCode: 'PXHSN011',
+    mainBlance: 40,
+  }),
 ];
 
 export interface ShareSettings {
