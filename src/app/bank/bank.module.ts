@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { BankMenuPage } from './bank-menu.page';
+import { BankPage } from './bank.page';
+import { BankService } from './bank.service';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: BankPage,
+    children: [
+      { path: '', component: BankMenuPage },
+      { path: 'bank', component: BankMenuPage },
+    ],
+  },
+];
+
+/** Everything a member does with money, behind the login guard; one lazy area. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [BankService],
+})
+export class BankModule {}
