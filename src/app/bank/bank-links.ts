@@ -3,4 +3,7 @@ export const BANK_PAGE_LINKS: ReadonlySet<string> = new Set([
   '/bank/deposit',
   '/bank/transfer',
   '/bank/withdraw',
+  '/bank/history',
+  '/bank/instant-rebate',
+  '/bank/mission',
 ]);

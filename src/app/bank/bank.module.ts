@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { BankMenuPage } from './bank-menu.page';
 import { BankPage } from './bank.page';
 import { BankService } from './bank.service';
+import { HISTORY_ROUTES } from './history/history.routes';
 
 const routes: Routes = [
   {
@@ -11,6 +12,7 @@ const routes: Routes = [
     children: [
       { path: '', component: BankMenuPage },
       { path: 'bank', component: BankMenuPage },
+      ...HISTORY_ROUTES,
     ],
   },
 ];

@@ -17,7 +17,6 @@ import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
 import {
   HistoryQueryType,
-  HistoryRecords,
   ProviderBalance,
   ProviderWallet,
   QuickPayRequest,
@@ -30,6 +29,7 @@ import { checkAmount, filterAmountKey } from '../shared/amount';
 import { MenuItem } from '../shared/menu-item';
 import { REPEAT_KEY, errorAlertParams, firstKey, formatMessage } from '../shared/refusal';
 import { AllinService } from '../shared/services/allin.service';
+import { HistoryState } from './history/history-state';
 
 /** The main wallet is the provider id "-" in every request. */
 export const MAIN_WALLET_ID = '-';
@@ -76,6 +76,7 @@ export class BankService {
   private readonly alertDialog = inject(AlertDialogService);
   private readonly translate = inject(TranslateService);
   private readonly allinService = inject(AllinService);
+  private readonly historyState = inject(HistoryState);
 
   readonly mainWalletOption: ProviderWallet = {
     providerId: MAIN_WALLET_ID,
@@ -97,7 +98,8 @@ export class BankService {
   readonly balanceList = signal<ProviderBalance[]>([]);
   readonly allBalanceLoading = signal(false);
   readonly transferResult = signal<TransferResult | null>(null);
-  readonly historyData = signal<HistoryRecords | null>(null);
+  /** The last history answer together with the query it answers. */
+  readonly historyData = this.historyState.historyData;
   readonly openIndex = signal<number | null>(null);
   readonly openProm = signal<number | null>(null);
 
@@ -106,11 +108,6 @@ export class BankService {
 
   private readonly listReads = new Subject<boolean>();
   private readonly balanceReads = new Subject<void>();
-  private readonly historyReads = new Subject<{
-    queryType: HistoryQueryType;
-    fromDate: string;
-    toDate: string;
-  }>();
   private quickpayOrder: QuickpayOrder | null = null;
 
   constructor() {
@@ -145,28 +142,6 @@ export class BankService {
       .subscribe((res) => {
         if (res?.errorCode === 0 && Array.isArray(res.data.providerList)) {
           this.balanceList.set(res.data.providerList);
-        }
-      });
-    this.historyReads
-      .pipe(
-        switchMap((q) =>
-          this.http
-            .getHistoryRecord({
-              sid: this.globalData.sessionId,
-              ...q,
-              page: '',
-              status: null,
-              lang: this.globalData.language,
-            })
-            .pipe(
-              catchError(() => EMPTY),
-              takeUntil(ended),
-            ),
-        ),
-      )
-      .subscribe((res) => {
-        if (res.errorCode === 0 && res.data.historyRecords) {
-          this.historyData.set(res.data.historyRecords);
         }
       });
     ended.subscribe(() => this.clearMemberData());
@@ -209,8 +184,14 @@ export class BankService {
     this.balanceReads.next();
   }
 
+  /** One history query; the newest query wins and its answer is kept with it. */
   getHistory(queryType: HistoryQueryType, fromDate: string, toDate: string): void {
-    this.historyReads.next({ queryType, fromDate, toDate });
+    this.historyState.getHistory(queryType, fromDate, toDate);
+  }
+
+  /** Drops the history records and any answer still on its way (the history page is left). */
+  clearHistory(): void {
+    this.historyState.clear();
   }
 
   /** The entry for an id: the main wallet for "-", else the list's, else none. */
@@ -401,7 +382,7 @@ export class BankService {
     this.balanceList.set([]);
     this.allBalanceLoading.set(false);
     this.transferResult.set(null);
-    this.historyData.set(null);
+    this.historyState.clear();
     this.openIndex.set(null);
     this.openProm.set(null);
     this.quickpayOrder = null;

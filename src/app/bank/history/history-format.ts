@@ -76,6 +76,11 @@ export function displayStatus(letter: unknown): string {
   return own(TRANSACTION_STATUS_LABELS, letter);
 }
 
+/** The instant-rebate page labels the same letters but "M", which stays blank there. */
+export function displayRebateStatus(letter: unknown): string {
+  return letter === 'M' ? '' : displayStatus(letter);
+}
+
 /** The label key of a promotion state; '' for any other value. */
 export function displayPromoStatus(digit: unknown): string {
   return own(PROMOTION_STATUS_LABELS, typeof digit === 'number' ? String(digit) : digit);

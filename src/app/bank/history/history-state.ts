@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, filter, map, switchMap } from 'rxjs';
 import { GlobalDataService } from '../../core/global-data.service';
+import { sessionEnds } from '../../core/single-flight';
 import { HttpService } from '../../core/http/http.service';
 import type { HistoryQueryType, HistoryRecords } from '../../core/http/api/bank';
 
@@ -44,9 +45,7 @@ export class HistoryState {
     this.queries
       .pipe(switchMap((query) => (query ? this.ask(query) : EMPTY)))
       .subscribe((held) => this.$held.set(held));
-    this.globalData.isLogin$.pipe(filter((isLogin) => !isLogin)).subscribe(() => {
-      this.clearMemberData();
-    });
+    sessionEnds(this.globalData).subscribe(() => this.clearMemberData());
   }
 
   /** Asks for one kind of record from `fromDate` to `toDate`; the newest query wins. */

@@ -1,30 +1,29 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { addDays, addMonths, businessDate, daysBetween, isDayText } from '../../core/business-time';
 import { GlobalDataService } from '../../core/global-data.service';
 import type { HistoryQueryType } from '../../core/http/api/bank';
 import { SharedModule } from '../../shared/shared.module';
+import { DateWheel } from './date-wheel';
 import { RecordRow, listFor, recordBlocks, rowsPerRecord } from './history-format';
-import { HistoryQuery, HistoryState, sameQuery } from './history-state';
+import { BankService } from '../bank.service';
+import { HistoryQuery, sameQuery } from './history-state';
 
 /** The tab values; the Deposit/Withdrawal tab sends its sub-type instead. */
 export type HistoryTab =
-  | 'Transfer'
-  | 'Deposit'
-  | 'Promotion'
-  | 'InstantRebate'
-  | 'PointsHistory'
-  | 'RedEnvelope';
+  'Transfer' | 'Deposit' | 'Promotion' | 'InstantRebate' | 'PointsHistory' | 'RedEnvelope';
 export type HistorySubType = 'Deposit' | 'Withdraw' | 'Adjustment' | 'MainWalletTranLog';
 
 export interface HistoryMenuItem {
@@ -74,15 +73,20 @@ export function dayLabel(date: string): string {
 /** The member's money records of a range of business days, one kind at a time. */
 @Component({
   selector: 'app-history',
-  imports: [SharedModule, ScrollingModule, IonDatetime],
+  imports: [
+    SharedModule,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    DateWheel,
+  ],
   templateUrl: './history.page.html',
   styleUrl: './history.page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HistoryPage implements OnInit, OnDestroy {
   protected readonly globalData = inject(GlobalDataService);
-  private readonly history = inject(HistoryState);
+  private readonly bankService = inject(BankService);
 
   readonly queryType = signal<HistoryTab>('Transfer');
   readonly subqueryType = signal<HistorySubType>('Deposit');
@@ -110,7 +114,7 @@ export class HistoryPage implements OnInit, OnDestroy {
 
   /** The records of the last query, or null (the loading mark) until its answer arrives. */
   readonly records = computed(() => {
-    const held = this.history.historyData();
+    const held = this.bankService.historyData();
     return held && sameQuery(held.query, this.asked()) ? held.records : null;
   });
 
@@ -123,14 +127,16 @@ export class HistoryPage implements OnInit, OnDestroy {
     return records ? recordBlocks(records, this.list()) : [];
   });
 
-  protected readonly itemSize = computed(() => rowsPerRecord(this.list()) * ROW_PX + BLOCK_EXTRA_PX);
+  protected readonly itemSize = computed(
+    () => rowsPerRecord(this.list()) * ROW_PX + BLOCK_EXTRA_PX,
+  );
 
   ngOnInit(): void {
     this.query();
   }
 
   ngOnDestroy(): void {
-    this.history.clear();
+    this.bankService.clearHistory();
   }
 
   /** Today's business day (GMT+8). */
@@ -175,7 +181,12 @@ export class HistoryPage implements OnInit, OnDestroy {
   private calendarDefaults(queryType: HistoryTab): SearchDate {
     const today = this.today();
     return queryType === 'Promotion' || queryType === 'RedEnvelope'
-      ? { startDate: addDays(today, -30), endDate: today, minDate: addMonths(today, -6), maxDate: today }
+      ? {
+          startDate: addDays(today, -30),
+          endDate: today,
+          minDate: addMonths(today, -6),
+          maxDate: today,
+        }
       : { startDate: today, endDate: today, minDate: addDays(today, -14), maxDate: today };
   }
 
@@ -184,7 +195,7 @@ export class HistoryPage implements OnInit, OnDestroy {
       this.queryType() === 'Deposit' ? this.subqueryType() : this.queryType();
     const query = { queryType: value, fromDate: this.startDate(), toDate: this.endDate() };
     this.asked.set(query);
-    this.history.getHistory(query.queryType, query.fromDate, query.toDate);
+    this.bankService.getHistory(query.queryType, query.fromDate, query.toDate);
   }
 
   protected chooseSubType(event: Event): void {
@@ -201,9 +212,11 @@ export class HistoryPage implements OnInit, OnDestroy {
     this.picking.set(null);
   }
 
-  /** A tap on the dark layer itself (not on the calendar) closes it. */
-  protected layerTap(event: Event): void {
-    if (event.target === event.currentTarget) this.closeCalendar();
+  /** A tap on a dark layer itself (not on what it holds) closes the calendar or the picker. */
+  protected layerTap(event: Event, picker = false): void {
+    if (event.target !== event.currentTarget) return;
+    if (picker) this.closePicker();
+    else this.closeCalendar();
   }
 
   protected openPicker(which: 'start' | 'end'): void {
@@ -215,17 +228,16 @@ export class HistoryPage implements OnInit, OnDestroy {
   }
 
   /** The picker's confirm: a day within the field's bounds becomes the field's date. */
-  protected picked(event: Event): void {
+  protected picked(day: string): void {
     const which = this.picking();
-    const raw = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.picking.set(null);
-    if (!which || typeof raw !== 'string') return;
-    const day = raw.slice(0, 10);
-    if (!isDayText(day)) return;
+    if (!which || !isDayText(day)) return;
     const { minDate, maxDate, startDate, endDate } = this.searchDate();
     const [low, high] = which === 'start' ? [minDate, endDate] : [startDate, maxDate];
     if (day < low || day > high) return;
-    this.searchDate.update((s) => (which === 'start' ? { ...s, startDate: day } : { ...s, endDate: day }));
+    this.searchDate.update((s) =>
+      which === 'start' ? { ...s, startDate: day } : { ...s, endDate: day },
+    );
   }
 
   protected chipLabel(days: number): string {
