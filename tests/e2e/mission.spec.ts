@@ -33,16 +33,16 @@ test.describe('daily mission', () => {
   }) => {
     test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openMission(page, server);
-    await server.fault({ path: '/api/claimrewardMission', kind: 'delay', delayMs: 1500 });
+    await server.fault({ path: '/api/claimrewardMission', kind: 'delay', delayMs: 4000 });
     const reached = page.getByTestId('mission').nth(1);
     const claim = reached.getByTestId('mission-claim');
     await claim.tap();
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(800);
     // The busy layer covers the button; a press that still reaches it is only told to wait.
     await claim.dispatchEvent('click', { detail: 1 });
     await expect(page.getByRole('alertdialog')).toContainText('Please do not submit repeatedly');
     await expect(page.getByRole('alertdialog')).toContainText(/[AP]M \d\d:\d\d:\d\d/);
-    await expect(reached.getByTestId('mission-claimed')).toBeVisible({ timeout: 5000 });
+    await expect(reached.getByTestId('mission-claimed')).toBeVisible({ timeout: 8000 });
     expect(await claims(server)).toHaveLength(1);
     expect((await claims(server))[0].body).toMatchObject({ mid: 12 });
     // The total changes on the server; the page shows it after a reload.

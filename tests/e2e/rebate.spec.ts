@@ -67,7 +67,7 @@ test.describe('instant rebate', () => {
   }) => {
     test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openRebate(page, server);
-    await server.fault({ path: '/api/rebatetransfer', kind: 'delay', delayMs: 2000 });
+    await server.fault({ path: '/api/rebatetransfer', kind: 'delay', delayMs: 4000 });
     const submit = page.getByTestId('rebate-submit');
     await submit.tap();
     // The busy layer covers the button; a press that still reaches it sends nothing more.
