@@ -3,6 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { BankMenuPage } from './bank-menu.page';
 import { BankPage } from './bank.page';
 import { BankService } from './bank.service';
+import { DepositPage } from './deposit.page';
+import { QuickpayPage } from './quickpay.page';
 
 const routes: Routes = [
   {
@@ -11,6 +13,8 @@ const routes: Routes = [
     children: [
       { path: '', component: BankMenuPage },
       { path: 'bank', component: BankMenuPage },
+      { path: 'deposit', component: DepositPage },
+      { path: 'quickpay', component: QuickpayPage },
     ],
   },
 ];
