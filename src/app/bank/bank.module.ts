@@ -5,6 +5,8 @@ import { BankPage } from './bank.page';
 import { BankService } from './bank.service';
 import { DepositPage } from './deposit.page';
 import { QuickpayPage } from './quickpay.page';
+import { TransferPage } from './transfer.page';
+import { WithdrawPage } from './withdraw.page';
 
 const routes: Routes = [
   {
@@ -14,6 +16,8 @@ const routes: Routes = [
       { path: '', component: BankMenuPage },
       { path: 'bank', component: BankMenuPage },
       { path: 'deposit', component: DepositPage },
+      { path: 'withdraw', component: WithdrawPage },
+      { path: 'transfer', component: TransferPage },
       { path: 'quickpay', component: QuickpayPage },
     ],
   },
