@@ -3,13 +3,13 @@
 // connection must not move the money twice.
 
 import { refuse, ErrorCode, type ApiResponse } from './envelope.ts';
-import type { Store } from './store.ts';
 
 /** The outcome key the app's error catcher shows with the time of the next allowed try. */
 export const REPEAT_KEY = 'wallet_mutiClick_notAllowed';
 export const REPEAT_WINDOW_MS = 5000;
 
-const seen = new WeakMap<Store, Map<string, number>>();
+/** Keyed by the member record, which /__test/reset and /__test/seed replace. */
+const seen = new WeakMap<object, Map<string, number>>();
 
 /** A body as text with sorted keys and without the session id. */
 function canonical(body: Record<string, unknown>): string {
@@ -31,17 +31,16 @@ function clock(ms: number): string {
  * the same endpoint less than `windowMs` ago; undefined when it may go on.
  */
 export function refuseRepeat(
-  store: Store,
-  memberKey: string,
+  member: object,
   path: string,
   body: Record<string, unknown>,
   windowMs = REPEAT_WINDOW_MS,
   now = Date.now(),
 ): ApiResponse | undefined {
-  let table = seen.get(store);
-  if (!table) seen.set(store, (table = new Map()));
+  let table = seen.get(member);
+  if (!table) seen.set(member, (table = new Map()));
   for (const [k, at] of table) if (now - at >= windowMs) table.delete(k);
-  const key = `${memberKey} ${path} ${canonical(body)}`;
+  const key = `${path} ${canonical(body)}`;
   const last = table.get(key);
   if (last !== undefined && now - last < windowMs) {
     return refuse(ErrorCode.ShownCentrally, [REPEAT_KEY], {

@@ -5,7 +5,6 @@ import { bankState } from '../bank-state.ts';
 import { ErrorCode, ok, refuse } from '../envelope.ts';
 import { refuseRepeat } from '../repeat-guard.ts';
 import { BANK_CHOICES, CITIES, PROVINCES } from '../seed/bank.ts';
-import { memberKey } from '../store.ts';
 
 const MAX_ACCOUNTS = 5;
 const business = (...keys: string[]) => refuse(ErrorCode.CallerShows, keys);
@@ -47,7 +46,7 @@ export const accountHandlers: HandlerTable = {
   ),
 
   '/api/addmemberbank': withSession((ctx, { member }) => {
-    const repeat = refuseRepeat(ctx.store, memberKey(member.user), '/api/addmemberbank', ctx.body);
+    const repeat = refuseRepeat(member, '/api/addmemberbank', ctx.body);
     if (repeat) return repeat;
     const state = bankState(member);
     const bank = BANK_CHOICES.find((b) => b.bankId === text(ctx.body, 'bankId'));

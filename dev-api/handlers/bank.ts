@@ -9,7 +9,6 @@ import { gatewayOrigin, newOrder } from '../gateway.ts';
 import type { Currency, Member } from '../members.ts';
 import { refuseRepeat } from '../repeat-guard.ts';
 import type { SeedWallet } from '../seed/bank.ts';
-import { memberKey } from '../store.ts';
 
 const MAIN = '-';
 const WHOLE_PROVIDERS = ['EA'];
@@ -34,7 +33,7 @@ function money(
 ): HandlerTable {
   return {
     [path]: withSession((ctx, live) => {
-      const repeat = refuseRepeat(ctx.store, memberKey(live.member.user), path, ctx.body);
+      const repeat = refuseRepeat(live.member, path, ctx.body);
       return repeat ?? handler(ctx, live);
     }),
   };

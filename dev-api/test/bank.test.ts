@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { refuseRepeat } from '../repeat-guard.ts';
-import { Store } from '../store.ts';
 import { bearer, startHarness, type ApiAnswer, type Harness } from './harness.ts';
 
 let h: Harness;
@@ -23,15 +22,15 @@ const keys = (a: ApiAnswer) => [a.errorCode, a.data.resorceCode];
 
 describe('repeat guard', () => {
   test('refuses the same body of the same member within the window, not after it', () => {
-    const store = new Store();
+    const [m, other] = [{}, {}];
     const body = { sid: 'a', amount: 10 };
-    assert.equal(refuseRepeat(store, 'm', '/api/transfer', body, 5000, 1000), undefined);
-    const again = refuseRepeat(store, 'm', '/api/transfer', { amount: 10, sid: 'b' }, 5000, 2000);
+    assert.equal(refuseRepeat(m, '/api/transfer', body, 5000, 1000), undefined);
+    const again = refuseRepeat(m, '/api/transfer', { amount: 10, sid: 'b' }, 5000, 2000);
     assert.deepEqual(again?.data.resorceCode, ['wallet_mutiClick_notAllowed']);
     assert.equal(again?.errorCode, 3);
-    assert.equal(refuseRepeat(store, 'other', '/api/transfer', body, 5000, 2000), undefined);
-    assert.equal(refuseRepeat(store, 'm', '/api/transfer', { amount: 11 }, 5000, 2000), undefined);
-    assert.equal(refuseRepeat(store, 'm', '/api/transfer', body, 5000, 6001), undefined);
+    assert.equal(refuseRepeat(other, '/api/transfer', body, 5000, 2000), undefined);
+    assert.equal(refuseRepeat(m, '/api/transfer', { amount: 11 }, 5000, 2000), undefined);
+    assert.equal(refuseRepeat(m, '/api/transfer', body, 5000, 6001), undefined);
   });
 });
 
