@@ -3,6 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 import { BankMenuPage } from './bank-menu.page';
 import { BankPage } from './bank.page';
 import { BankService } from './bank.service';
+import { DepositPage } from './deposit.page';
+import { QuickpayPage } from './quickpay.page';
+import { TransferPage } from './transfer.page';
+import { WithdrawPage } from './withdraw.page';
 import { HISTORY_ROUTES } from './history/history.routes';
 
 const routes: Routes = [
@@ -12,6 +16,10 @@ const routes: Routes = [
     children: [
       { path: '', component: BankMenuPage },
       { path: 'bank', component: BankMenuPage },
+      { path: 'deposit', component: DepositPage },
+      { path: 'withdraw', component: WithdrawPage },
+      { path: 'transfer', component: TransferPage },
+      { path: 'quickpay', component: QuickpayPage },
       ...HISTORY_ROUTES,
     ],
   },

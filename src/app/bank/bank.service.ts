@@ -254,8 +254,15 @@ export class BankService {
     const from = this.shownWallet(form.fromProvider);
     const to = this.shownWallet(form.toProvider);
     const amount = checkAmount(form.amount);
-    if (!from || !to || !amount.ok) {
-      this.alertDialog.confirm({ msgKey: 'page_emptycheck', cancelBtn: false });
+    const missing = !from
+      ? 'transfer_fromProvider_blank'
+      : !to
+        ? 'transfer_toProvider_blank'
+        : !amount.ok
+          ? 'wallet_amount_require'
+          : '';
+    if (missing || !from || !to || !amount.ok) {
+      this.alertDialog.confirm({ msgKey: missing, cancelBtn: false });
       return false;
     }
     return this.moneyFlight.run(
