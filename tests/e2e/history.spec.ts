@@ -60,8 +60,23 @@ test.describe('transaction history', () => {
     await expect(records(page).nth(2)).toContainText('1,234.57');
   });
 
-  test('each tab asks for its kind over its own range', async ({ page, server, deviceMode }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('300 records scroll as a virtual list', async ({ page, server }) => {
+    await openHistory(page, server, 'demo_history_many');
+    await expect(records(page).first()).toContainText('1.00');
+    const rendered = await records(page).count();
+    expect(rendered).toBeGreaterThan(0);
+    expect(rendered).toBeLessThan(60);
+    const viewport = page.getByTestId('history-records');
+    await viewport.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(records(page).last()).toContainText('300.00');
+    expect(await records(page).count()).toBeLessThan(60);
+  });
+});
+
+test.describe('transaction history, details', () => {
+  test.skip(({ deviceMode }) => deviceMode !== 'mobile', 'the same in every mode');
+
+  test('each tab asks for its kind over its own range', async ({ page, server }) => {
     const queries = await openHistory(page, server);
     const today = businessDate();
     await expect(records(page)).toHaveCount(3);
@@ -87,12 +102,7 @@ test.describe('transaction history', () => {
     }
   });
 
-  test('a sub-type keeps the range; statuses read as their labels', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('a sub-type keeps the range; statuses read as their labels', async ({ page, server }) => {
     const queries = await openHistory(page, server);
     const today = businessDate();
     await tab(page, 'Deposit').tap();
@@ -116,9 +126,7 @@ test.describe('transaction history', () => {
   test('a slow answer overtaken by a tab switch never shows under the new tab', async ({
     page,
     server,
-    deviceMode,
   }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openHistory(page, server);
     await expect(records(page)).toHaveCount(3);
     await server.fault({ path: '/api/gethistoryrecord', kind: 'delay', delayMs: 2500 });
@@ -134,38 +142,22 @@ test.describe('transaction history', () => {
     await expect(page.getByTestId('history-records')).not.toContainText('Deposit');
   });
 
-  test('a CNY member has no points history', async ({ page, server, deviceMode }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('a CNY member has no points history', async ({ page, server }) => {
     await openHistory(page, server, 'demo_cny', 'CNY', 'en-CN');
     await expect(page.getByRole('tab')).toHaveCount(5);
     await expect(tab(page, 'PointsHistory')).toHaveCount(0);
     await expect(tab(page, 'RedEnvelope')).toBeVisible();
   });
 
-  test('an empty range says so', async ({ page, server, deviceMode }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('an empty range says so', async ({ page, server }) => {
     await openHistory(page, server, 'demo_history_none', 'THB', 'en-TH');
     await expect(page.getByTestId('history-empty')).toHaveText('No Record Found.');
-  });
-
-  test('300 records scroll as a virtual list', async ({ page, server }) => {
-    await openHistory(page, server, 'demo_history_many');
-    await expect(records(page).first()).toContainText('1.00');
-    const rendered = await records(page).count();
-    expect(rendered).toBeGreaterThan(0);
-    expect(rendered).toBeLessThan(60);
-    const viewport = page.getByTestId('history-records');
-    await viewport.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(records(page).last()).toContainText('300.00');
-    expect(await records(page).count()).toBeLessThan(60);
   });
 
   test('leaving empties the records: the next visit waits for its own answer', async ({
     page,
     server,
-    deviceMode,
   }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openHistory(page, server);
     await expect(records(page)).toHaveCount(3);
     await page.getByRole('navigation').getByRole('link', { name: 'Home' }).tap();
@@ -180,13 +172,9 @@ test.describe('transaction history', () => {
 
 test.describe('history dates near midnight in GMT+7', () => {
   test.use({ timezoneId: 'Asia/Bangkok' });
+  test.skip(({ deviceMode }) => deviceMode !== 'mobile', 'the same in every mode');
 
-  test('at 23:30 in Bangkok the query asks for the next GMT+8 day', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('at 23:30 in Bangkok the query asks for the next GMT+8 day', async ({ page, server }) => {
     // 23:30 on 28 Dec 2026 in Bangkok is 00:30 on 29 Dec in GMT+8.
     await page.clock.setFixedTime(new Date('2026-12-28T16:30:00Z'));
     const queries = await openHistory(page, server);
@@ -204,9 +192,7 @@ test.describe('history dates near midnight in GMT+7', () => {
   test('a calendar search from the 10th to the 12th marks the 3-day chip', async ({
     page,
     server,
-    deviceMode,
   }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await page.clock.setFixedTime(new Date('2026-12-12T04:00:00Z'));
     const queries = await openHistory(page, server);
     await page.getByTestId('history-calendar-open').tap();
@@ -226,12 +212,7 @@ test.describe('history dates near midnight in GMT+7', () => {
     await expect(chip(page, 3)).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('the dark layer and the close button close the calendar', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('the dark layer and the close button close the calendar', async ({ page, server }) => {
     await openHistory(page, server);
     await page.getByTestId('history-calendar-open').tap();
     await page.getByTestId('history-calendar-layer').click({ position: { x: 5, y: 5 } });

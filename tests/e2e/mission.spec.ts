@@ -25,13 +25,15 @@ test.describe('daily mission', () => {
     await expect(below.getByTestId('mission-bar')).toHaveAttribute('style', /width: 50%/);
     await expect(below.getByTestId('mission-reward')).toHaveText('50 Points');
   });
+});
+
+test.describe('daily mission, details', () => {
+  test.skip(({ deviceMode }) => deviceMode !== 'mobile', 'the same in every mode');
 
   test('two presses of Claim send one claim; the mission turns Claimed', async ({
     page,
     server,
-    deviceMode,
   }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openMission(page, server);
     await server.fault({ path: '/api/claimrewardMission', kind: 'delay', delayMs: 4000 });
     const reached = page.getByTestId('mission').nth(1);
@@ -49,12 +51,7 @@ test.describe('daily mission', () => {
     await expect(page.getByTestId('mission-points')).toHaveValue('120');
   });
 
-  test('a refused claim shows its message and stays claimable', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('a refused claim shows its message and stays claimable', async ({ page, server }) => {
     await openMission(page, server);
     await server.fault({
       path: '/api/claimrewardMission',
@@ -71,13 +68,9 @@ test.describe('daily mission', () => {
 
 test.describe('mission countdown in a far time zone', () => {
   test.use({ timezoneId: 'America/New_York' });
+  test.skip(({ deviceMode }) => deviceMode !== 'mobile', 'the same in every mode');
 
-  test('counts down the GMT+8 day and shows its calendar year', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('counts down the GMT+8 day and shows its calendar year', async ({ page, server }) => {
     // 15:30:20 on 29 Dec 2025 in GMT+8 is 02:30:20 the same day in New York.
     await page.clock.install({ time: new Date('2025-12-29T07:30:20Z') });
     await openMission(page, server);

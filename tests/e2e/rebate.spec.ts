@@ -35,13 +35,15 @@ test.describe('instant rebate', () => {
     await expect(page.getByTestId('rebate-record').first()).toContainText('12.5');
     await expect(page.getByTestId('main-balance')).toContainText('1,533.00');
   });
+});
+
+test.describe('instant rebate, details', () => {
+  test.skip(({ deviceMode }) => deviceMode !== 'mobile', 'the same in every mode');
 
   test('waits a second after the answer before the message and the reload', async ({
     page,
     server,
-    deviceMode,
   }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openRebate(page, server);
     await page.getByTestId('rebate-submit').tap();
     await expect.poll(async () => (await moves(server)).length).toBe(1);
@@ -50,8 +52,7 @@ test.describe('instant rebate', () => {
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(700);
   });
 
-  test('nothing is sent with no pending rebate', async ({ page, server, deviceMode }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('nothing is sent with no pending rebate', async ({ page, server }) => {
     await openRebate(page, server, 'demo_history_none', 'en-TH');
     await expect(page.getByTestId('rebate-pending')).toHaveValue('0');
     await expect(page.getByTestId('rebate-empty')).toHaveText('No Record Found.');
@@ -63,9 +64,7 @@ test.describe('instant rebate', () => {
   test('repeated presses on a slow answer send one move, and the loader goes', async ({
     page,
     server,
-    deviceMode,
   }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openRebate(page, server);
     await server.fault({ path: '/api/rebatetransfer', kind: 'delay', delayMs: 4000 });
     const submit = page.getByTestId('rebate-submit');
@@ -81,12 +80,7 @@ test.describe('instant rebate', () => {
     await expect(page.locator('app-loader')).toBeHidden();
   });
 
-  test('a refused move shows its message and keeps the amount', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  test('a refused move shows its message and keeps the amount', async ({ page, server }) => {
     await openRebate(page, server);
     await server.fault({
       path: '/api/rebatetransfer',
@@ -102,9 +96,7 @@ test.describe('instant rebate', () => {
   test('leaving during the wait clears the loader and shows no late message', async ({
     page,
     server,
-    deviceMode,
   }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openRebate(page, server);
     await page.getByTestId('rebate-submit').tap();
     await expect.poll(async () => (await moves(server)).length).toBe(1);

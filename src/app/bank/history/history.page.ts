@@ -101,6 +101,10 @@ export class HistoryPage implements OnInit, OnDestroy {
   protected readonly dateRangeList = DATE_RANGE_LIST;
   protected readonly submenuData = HISTORY_SUBMENU;
   protected readonly dayLabel = dayLabel;
+  protected readonly dateFields = [
+    { which: 'start', label: 'history_Date', testId: 'history-from' },
+    { which: 'end', label: 'history_To', testId: 'history-to' },
+  ] as const;
 
   /** The query the page asked last; answers to any other query are not shown. */
   private readonly asked = signal<HistoryQuery | null>(null);
