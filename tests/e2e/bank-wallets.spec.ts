@@ -35,7 +35,14 @@ test.describe('bank menu and wallet header', () => {
     await openMenu(page, server);
     await expect(page.getByTestId('main-balance')).toHaveText('VND 1,520.50');
     const cards = page.locator('app-bank-menu .card');
-    await expect(cards).toHaveText(['Deposit', 'Transfer', 'Withdrawal']);
+    await expect(cards).toHaveText([
+      'Deposit',
+      'Transfer',
+      'Withdrawal',
+      'History',
+      'Rebate',
+      'Daily Mission',
+    ]);
     await page.getByTestId('bank-card-wallet_Transfer').tap();
     await expect(page).toHaveURL(/\/bank\/transfer$/);
   });

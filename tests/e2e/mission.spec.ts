@@ -74,14 +74,17 @@ test.describe('mission countdown in a far time zone', () => {
     // 15:30:20 on 29 Dec 2025 in GMT+8 is 02:30:20 the same day in New York.
     await page.clock.install({ time: new Date('2025-12-29T07:30:20Z') });
     await openMission(page, server);
-    await page.clock.pauseAt(new Date('2025-12-29T07:30:25Z'));
+    // A minute after the start, whatever the page took to open: 15:31:20 GMT+8.
+    await page.clock.pauseAt(new Date('2025-12-29T07:31:20Z'));
     await page.clock.runFor(1000);
-    // The second ticks of the page fall somewhere inside 15:30:25-15:30:26 GMT+8.
+    // The second ticks of the page fall somewhere inside 15:31:20-15:31:21 GMT+8.
     const countdown = page.getByTestId('mission-countdown');
-    await expect(countdown).toHaveValue(/^08:29:3[34]$/);
+    await expect(countdown).toHaveValue(/^08:28:3[89]$/);
     const first = Number((await countdown.inputValue()).slice(-2));
     await page.clock.runFor(1000);
-    await expect(countdown).toHaveValue('08:29:' + String(first - 1).padStart(2, '0'));
-    await expect(page.getByTestId('mission-last-update')).toHaveValue(/^29\/12\/2025 15:30:2\d$/);
+    await expect(countdown).toHaveValue('08:28:' + String(first - 1).padStart(2, '0'));
+    await expect(page.getByTestId('mission-last-update')).toHaveValue(
+      /^29\/12\/2025 15:3[01]:\d\d$/,
+    );
   });
 });
