@@ -1,5 +1,7 @@
 // Demo members of the local member API. The store clones these on start and on /__test/reset.
 
+import { BANK_CASES, type BankSeed } from './seed/bank.ts';
+
 export type Currency = 'VND' | 'THB' | 'MYR' | 'IDR' | 'CNY' | 'SGD';
 
 export interface NoticeItem {
@@ -28,6 +30,8 @@ export interface Member {
   notices: NoticeItem[];
   /** Logins of this member get a Base64 token with "=" padding instead of a hex one (seed only). */
   paddedToken?: boolean;
+  /** Overrides of the seeded bank state (wallets, accounts, methods, withdrawal rules). */
+  bank?: Partial<BankSeed>;
 }
 
 export const DEMO_PASSWORD = 'Pass1234';
@@ -170,6 +174,26 @@ export const DEMO_MEMBERS: readonly Member[] = [
   member({ user: 'demo_promo_empty', referralCode: 'PXPRE010', mainBlance: 40 }),
   // The envelope list is refused, and so is every spin (no qualifying deposit).
   member({ user: 'demo_promo_refused', referralCode: 'PXPRR011', mainBlance: 50 }),
+  ...Object.entries(BANK_CASES).map(([user, bank], i) =>
+    member({
+      user,
+      memberName: 'Demo ' + user.slice('demo_bank_'.length),
+      referralCode: `PXBNK${String(10 + i).padStart(3, '0')}`,
+      mainBlance: 5000,
+      bank,
+    }),
+  ),
+  member({
+    user: 'demo_history_many',
+    referralCode: 'PXHSM010',
+    mainBlance: 500,
+  }),
+  member({
+    user: 'demo_history_none',
+    currId: 'THB',
+    referralCode: 'PXHSN011',
+    mainBlance: 40,
+  }),
 ];
 
 export interface ShareSettings {

@@ -1,48 +1,42 @@
-// The server's guard against a money request sent twice: a double tap that got through, or the
-// browser resending a POST whose kept-alive connection was reset. Every money endpoint
-// (deposit, withdrawal, transfer, all-in, claims) calls `repeatGuard` before it moves anything.
+// The server's guard against a money request sent twice: a double tap that got through, a second
+// tab, or the browser resending a POST whose kept-alive connection was reset. Every money endpoint
+// (deposit, withdrawal, transfer, all-in, claims, added accounts) calls `repeatGuard` before it
+// moves anything.
 
 import { ErrorCode, refuse, type ApiResponse } from './envelope.ts';
-import type { Member } from './members.ts';
 
 /** An identical request within this window is refused. */
 export const REPEAT_WINDOW_MS = 5000;
 /** The outcome key the app's error catcher shows (with `transtime` = `submitNextTime`). */
 export const REPEAT_KEY = 'wallet_mutiClick_notAllowed';
 
-interface Seen {
-  body: string;
-  at: number;
-}
-
-// Per member object, so a store reset (fresh member records) forgets every request.
-const lastRequests = new WeakMap<Member, Map<string, Seen>>();
+// Per member record, so a store reset or a seed (fresh member records) forgets every request.
+const lastRequests = new WeakMap<object, Map<string, number>>();
 
 /**
  * The refusal of a repeated money request, or undefined when the request may go on (it is then
  * remembered). Two requests are the same when the member, the endpoint and the body apart from
- * `sid` are equal. A refused repeat is not remembered, so the window runs from the request that
- * went through.
+ * `sid` are equal, whatever the order of the fields. A refused repeat is not remembered, so the
+ * window runs from the request that went through.
  */
 export function repeatGuard(
-  member: Member,
+  member: object,
   endpoint: string,
   body: unknown,
   now = Date.now(),
+  windowMs = REPEAT_WINDOW_MS,
 ): ApiResponse | undefined {
   let seen = lastRequests.get(member);
-  if (!seen) {
-    seen = new Map();
-    lastRequests.set(member, seen);
-  }
-  const key = canonical(body);
-  const last = seen.get(endpoint);
-  if (last && last.body === key && now - last.at < REPEAT_WINDOW_MS) {
+  if (!seen) lastRequests.set(member, (seen = new Map()));
+  for (const [k, at] of seen) if (now - at >= windowMs) seen.delete(k);
+  const key = `${endpoint} ${canonical(body)}`;
+  const last = seen.get(key);
+  if (last !== undefined && now - last < windowMs) {
     return refuse(ErrorCode.ShownCentrally, [REPEAT_KEY], {
-      submitNextTime: businessTime(last.at + REPEAT_WINDOW_MS),
+      submitNextTime: businessTime(last + windowMs),
     });
   }
-  seen.set(endpoint, { body: key, at: now });
+  seen.set(key, now);
   return undefined;
 }
 

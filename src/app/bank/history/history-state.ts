@@ -1,0 +1,85 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { EMPTY, Observable, Subject, catchError, filter, map, switchMap } from 'rxjs';
+import { GlobalDataService } from '../../core/global-data.service';
+import { sessionEnds } from '../../core/single-flight';
+import { HttpService } from '../../core/http/http.service';
+import type { HistoryQueryType, HistoryRecords } from '../../core/http/api/bank';
+
+/** One history query: a kind of record over a range of business days ("yyyy-MM-dd"). */
+export interface HistoryQuery {
+  queryType: HistoryQueryType;
+  fromDate: string;
+  toDate: string;
+}
+
+/** A history answer together with the query it answers. */
+export interface HeldHistory {
+  query: HistoryQuery;
+  records: HistoryRecords;
+}
+
+export function sameQuery(a: HistoryQuery | null | undefined, b: HistoryQuery | null | undefined) {
+  return (
+    !!a && !!b && a.queryType === b.queryType && a.fromDate === b.fromDate && a.toDate === b.toDate
+  );
+}
+
+/**
+ * The last history answer of the member. One query runs at a time: a new query (or a clear)
+ * drops the answer of the one before, so a late answer never lands under another tab, and
+ * nothing arrives once the page has cleared it. The records go when the session ends.
+ */
+@Injectable({ providedIn: 'root' })
+export class HistoryState {
+  private readonly http = inject(HttpService);
+  private readonly globalData = inject(GlobalDataService);
+
+  /** A query to run, or null to drop the running one. */
+  private readonly queries = new Subject<HistoryQuery | null>();
+  private readonly $held = signal<HeldHistory | null>(null);
+
+  /** The last successful answer with its query; null before the first and after a clear. */
+  readonly historyData = this.$held.asReadonly();
+
+  constructor() {
+    this.queries
+      .pipe(switchMap((query) => (query ? this.ask(query) : EMPTY)))
+      .subscribe((held) => this.$held.set(held));
+    sessionEnds(this.globalData).subscribe(() => this.clearMemberData());
+  }
+
+  /** Asks for one kind of record from `fromDate` to `toDate`; the newest query wins. */
+  getHistory(queryType: HistoryQueryType, fromDate: string, toDate: string): void {
+    this.queries.next({ queryType, fromDate, toDate });
+  }
+
+  /** Drops the records and any answer still on its way. */
+  clear(): void {
+    this.queries.next(null);
+    this.$held.set(null);
+  }
+
+  private clearMemberData(): void {
+    this.clear();
+  }
+
+  private ask(query: HistoryQuery): Observable<HeldHistory> {
+    return this.http
+      .getHistoryRecord({
+        sid: this.globalData.sessionId,
+        ...query,
+        page: '',
+        status: null,
+        lang: this.globalData.language,
+      })
+      .pipe(
+        // Only a successful answer replaces the records; a refusal keeps what is shown.
+        filter((answer) => answer.errorCode === 0),
+        map((answer) => answer.data.historyRecords),
+        filter((records): records is HistoryRecords => !!records && typeof records === 'object'),
+        map((records) => ({ query, records })),
+        // Transport failures have been handled by the API client.
+        catchError(() => EMPTY),
+      );
+  }
+}
