@@ -32,7 +32,7 @@ const FRAME_NAME = 'quickpay-gateway';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="boundary">
     <app-float-menu />
-    <iframe #frame [attr.name]="frameName" title="Payment" src="about:blank"></iframe>
+    <iframe #frame name="quickpay-gateway" title="Payment" src="about:blank"></iframe>
   </div>`,
   styles: `
     :host {
@@ -60,7 +60,6 @@ export class QuickpayPage implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
   private readonly flight = new SingleFlight('quickpay', this.globalData);
-  protected readonly frameName = FRAME_NAME;
 
   ngAfterViewInit(): void {
     const order = this.bank.takeOrder();
