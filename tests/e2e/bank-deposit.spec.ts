@@ -76,7 +76,7 @@ test.describe('deposit page', () => {
     await expect(page.getByText('Receipt is Required For Target Bank')).toBeVisible();
     await chooseReceipt(page, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByText('Image uploaded successfully')).toBeVisible();
-    await server.fault({ path: '/api/deposit', kind: 'delay', delayMs: 1200 });
+    await server.fault({ path: '/api/deposit', kind: 'delay', delayMs: 2500 });
     await submit(page);
     await expect(loader(page)).toBeVisible();
     await page.waitForTimeout(600);

@@ -51,7 +51,7 @@ test.describe('transfer page', () => {
     server,
   }) => {
     await openTransfer(page, server);
-    await server.fault({ path: '/api/transfer', kind: 'delay', delayMs: 1500 });
+    await server.fault({ path: '/api/transfer', kind: 'delay', delayMs: 2500 });
     await fill(page, 'Main Wallet', 'SBO Sports', '10');
     await tapTransfer(page);
     await expect(loader(page)).toBeVisible();

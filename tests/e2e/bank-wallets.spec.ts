@@ -172,7 +172,7 @@ test.describe('all to the main wallet', () => {
   }) => {
     test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openMenu(page, server, 'demo_bank_allin_none');
-    await server.fault({ path: '/api/checkallintomainwalletinfo', kind: 'delay', delayMs: 1200 });
+    await server.fault({ path: '/api/checkallintomainwalletinfo', kind: 'delay', delayMs: 2500 });
     await server.fault({
       path: '/api/allintransfer',
       kind: 'envelope',
