@@ -34,16 +34,18 @@ describe('parseGatewayForm', () => {
   });
 
   it('sends a rebuilt form of hidden fields', () => {
-    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
-    let sent: HTMLFormElement | undefined;
-    submit.mockImplementation(function (this: HTMLFormElement) {
-      sent = this;
+    const sentForms: HTMLFormElement[] = [];
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (
+      this: HTMLFormElement,
+    ) {
+      sentForms.push(this);
     });
     submitGatewayForm(document, {
       action: 'https://pay.example/x',
       method: 'post',
       fields: [['a', '"><script>']],
     });
+    const sent = sentForms[0];
     expect(sent?.action).toBe('https://pay.example/x');
     expect(sent?.querySelector('input')?.value).toBe('"><script>');
     expect(sent?.querySelector('script')).toBeNull();
