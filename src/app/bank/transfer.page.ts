@@ -97,16 +97,8 @@ import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
       </div>
     }
   `,
+  styleUrl: './money-form.css',
   styles: `
-    .form {
-      display: grid;
-      gap: 10px;
-      padding: 12px;
-    }
-    label {
-      display: grid;
-      gap: 4px;
-    }
     .result {
       margin: 12px;
       padding: 10px;
@@ -115,26 +107,6 @@ import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
     }
     .result.error {
       background: rgba(220, 53, 69, 0.2);
-    }
-    .quick {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px;
-    }
-    .quick button {
-      border: 1px solid var(--plx-muted);
-      border-radius: 4px;
-      background: none;
-      color: inherit;
-      padding: 4px 10px;
-    }
-    .submit {
-      padding: 10px;
-      border: 0;
-      border-radius: 4px;
-      background: var(--plx-accent);
-      color: inherit;
-      font: inherit;
     }
   `,
 })

@@ -106,41 +106,7 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
       <div class="loading" aria-label="Loading"></div>
     }
   `,
-  styles: `
-    .form {
-      display: grid;
-      gap: 10px;
-      padding: 12px;
-    }
-    label,
-    .field {
-      display: grid;
-      gap: 4px;
-    }
-    .quick {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px;
-    }
-    .quick button {
-      border: 1px solid var(--plx-muted);
-      border-radius: 4px;
-      background: none;
-      color: inherit;
-      padding: 4px 10px;
-    }
-    .submit {
-      padding: 10px;
-      border: 0;
-      border-radius: 4px;
-      background: var(--plx-accent);
-      color: inherit;
-      font: inherit;
-    }
-    .add {
-      color: inherit;
-    }
-  `,
+  styleUrl: './money-form.css',
 })
 export class WithdrawPage implements OnDestroy {
   protected readonly bank = inject(BankService);
