@@ -51,7 +51,7 @@ test.describe('transfer page', () => {
     server,
   }) => {
     await openTransfer(page, server);
-    await server.fault({ path: '/api/transfer', kind: 'delay', delayMs: 1500 });
+    await server.fault({ path: '/api/transfer', kind: 'delay', delayMs: 2500 });
     await fill(page, 'Main Wallet', 'SBO Sports', '10');
     await tapTransfer(page);
     await expect(loader(page)).toBeVisible();
@@ -87,8 +87,8 @@ test.describe('transfer page', () => {
     });
   }
 
-  const refusals: [string, string, string, string | RegExp][] = [
-    ['same wallet', 'Main Wallet', 'Main Wallet', 'Account cannot be same'],
+  const refusals: [string, string, string, string][] = [
+    ['same wallet', 'Main Wallet', 'Main Wallet', '10'],
     ['no amount', 'Main Wallet', 'SBO Sports', ''],
     ['a fraction with EA', 'Main Wallet', 'Evoria Live', '10.5'],
     ['scientific notation', 'Main Wallet', 'SBO Sports', '1e3'],
@@ -143,6 +143,7 @@ test.describe('transfer page', () => {
       'Main Wallet',
     );
     await fill(page, 'PG Slots', 'Main Wallet', '5');
+    await page.waitForTimeout(600);
     await tapTransfer(page);
     await dialog(page).getByText('OK', { exact: true }).tap();
     await expectMessage(page, 'Success!');

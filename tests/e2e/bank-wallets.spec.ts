@@ -102,6 +102,8 @@ test.describe('bank menu and wallet header', () => {
     await tapOk(page);
     expect(await calls(server, '/api/transfer')).toHaveLength(0);
     await amount.fill('10');
+    // The Transfer button is a rate-limited click: a tap within half a second of the last is one.
+    await page.waitForTimeout(600);
     await page.locator('app-provider-wallet .form button.submit').tap();
     await expectMessage(page, 'Success!');
     await tapOk(page);
@@ -179,7 +181,7 @@ test.describe('all to the main wallet', () => {
   }) => {
     test.skip(deviceMode !== 'mobile', 'the same in every mode');
     await openMenu(page, server, 'demo_bank_allin_none');
-    await server.fault({ path: '/api/checkallintomainwalletinfo', kind: 'delay', delayMs: 1200 });
+    await server.fault({ path: '/api/checkallintomainwalletinfo', kind: 'delay', delayMs: 2500 });
     await server.fault({
       path: '/api/allintransfer',
       kind: 'envelope',

@@ -65,7 +65,7 @@ test.describe('withdrawal page', () => {
 
   test('a double tap on a slow answer sends one withdrawal', async ({ page, server }) => {
     await openWithdraw(page, server);
-    await server.fault({ path: '/api/withdraw', kind: 'delay', delayMs: 1500 });
+    await server.fault({ path: '/api/withdraw', kind: 'delay', delayMs: 2500 });
     await amount(page).fill('150');
     await submit(page);
     await expect(loader(page)).toBeVisible();

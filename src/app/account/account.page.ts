@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink, RouterOutlet } from '@angular/router';
-import { GlobalDataService } from '../core/global-data.service';
+import { FeatureShell } from '../shared/feature-shell/feature-shell';
 import { SharedModule } from '../shared/shared.module';
 import { AccountInfoService } from './account-info.service';
 import { AccountNavBar } from './account-nav-bar';
@@ -8,37 +8,16 @@ import { AccountNavBar } from './account-nav-bar';
 /** The frame of the account pages; the member info is read once per visit of the area. */
 @Component({
   selector: 'app-account',
-  imports: [SharedModule, RouterOutlet],
+  imports: [FeatureShell, RouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div
-    class="account-shell route-enter"
-    [class.height-fix]="globalData.showHeaderDownload"
-    data-testid="account-shell"
-  >
-    <main class="plx-page account-content"><router-outlet /></main>
-    <app-bottom-menu />
-  </div>`,
+  template: `<app-feature-shell testId="account-shell"><router-outlet /></app-feature-shell>`,
   styles: `
     :host {
-      display: block;
-      flex: 1;
-      min-height: 0;
-    }
-    .account-shell {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .account-content {
-      flex: 1;
-      min-height: 0;
-      overflow-y: auto;
+      display: contents;
     }
   `,
 })
 export class AccountPage {
-  protected readonly globalData = inject(GlobalDataService);
-
   constructor() {
     inject(AccountInfoService).getAccountInfo();
   }

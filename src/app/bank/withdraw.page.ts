@@ -40,7 +40,6 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
   template: `
     <app-bank-nav Title="wallet_Withdraw" />
     @if (PageData(); as info) {
-      @let form = bank.withdrawForm();
       <div class="form load-fade-in">
         <label>
           @if (globalData.language !== 'vi-VN') {
@@ -57,7 +56,7 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
               'wallet_WithdrawAmount_Limit'
                 | translate: { min: info.minWithdraw ?? '', max: info.maxWithdraw ?? '' }
             "
-            [ngModel]="form.amount"
+            [ngModel]="bank.withdrawForm().amount"
             (ngModelChange)="bank.patchWithdraw({ amount: $event })"
             (keypress)="bank.setAmount($event)"
         /></label>
@@ -72,7 +71,7 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
             <select
               name="memberBankId"
               aria-labelledby="withdraw-bank"
-              [ngModel]="form.memberBankId"
+              [ngModel]="bank.withdrawForm().memberBankId"
               (ngModelChange)="onChange($event)"
             >
               @for (b of memberBankData(); track b.id) {
@@ -106,41 +105,7 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
       <div class="loading" aria-label="Loading"></div>
     }
   `,
-  styles: `
-    .form {
-      display: grid;
-      gap: 10px;
-      padding: 12px;
-    }
-    label,
-    .field {
-      display: grid;
-      gap: 4px;
-    }
-    .quick {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px;
-    }
-    .quick button {
-      border: 1px solid var(--plx-muted);
-      border-radius: 4px;
-      background: none;
-      color: inherit;
-      padding: 4px 10px;
-    }
-    .submit {
-      padding: 10px;
-      border: 0;
-      border-radius: 4px;
-      background: var(--plx-accent);
-      color: inherit;
-      font: inherit;
-    }
-    .add {
-      color: inherit;
-    }
-  `,
+  styleUrl: './money-form.css',
 })
 export class WithdrawPage implements OnDestroy {
   protected readonly bank = inject(BankService);

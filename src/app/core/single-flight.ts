@@ -1,13 +1,10 @@
 import { signal } from '@angular/core';
-import { Observable, Subscription, filter, skip, takeUntil, timeout } from 'rxjs';
+import { Observable, Subscription, takeUntil, timeout } from 'rxjs';
 import { GlobalDataService } from './global-data.service';
 
-/** Emits once each time the member's session ends (login state written false). */
-export function sessionEnds(globalData: GlobalDataService): Observable<boolean> {
-  return globalData.isLogin$.pipe(
-    skip(1),
-    filter((on) => !on),
-  );
+/** Emits once each time the member's session ends (`GlobalDataService.sessionEnded`). */
+export function sessionEnds(globalData: GlobalDataService): Observable<void> {
+  return globalData.sessionEnded;
 }
 
 export interface FlightHandlers<T> {

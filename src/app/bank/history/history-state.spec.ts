@@ -83,7 +83,7 @@ describe('HistoryState', () => {
     state.getHistory('Transfer', '2026-12-28', '2026-12-28');
     backend.expectOne(URL).flush(answer('transferRecords', 1));
     expect(state.historyData()).not.toBeNull();
-    globalData.isLogin = false;
+    globalData.endSession();
     expect(state.historyData()).toBeNull();
   });
 });

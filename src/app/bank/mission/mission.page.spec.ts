@@ -66,7 +66,9 @@ describe('MissionPage', () => {
     vi.advanceTimersByTime(1000);
     expect(page.countdown()).toBe('08:29:38');
     fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    // The page's one-second timer has ended: time goes on, the countdown stands.
+    vi.advanceTimersByTime(5000);
+    expect(page.countdown()).toBe('08:29:38');
   });
 
   it('claims once; a press while locked only shows the lock; the lock ends 2 s after', () => {

@@ -1,6 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, filter } from 'rxjs';
+import { Subject } from 'rxjs';
 import { GlobalDataService } from '../../core/global-data.service';
 import { RedEnvelope } from '../../core/http/api/lobby';
 
@@ -23,12 +22,7 @@ export class RedEnvelopeService {
 
   constructor() {
     // Nothing of one member is kept for the next one on the same phone.
-    this.globalData.isLogin$
-      .pipe(
-        filter((v) => !v),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.clearMemberData());
+    this.globalData.onSessionEnd(() => this.clearMemberData());
   }
 
   get redEnvelopeList(): RedEnvelope[] {
