@@ -15,7 +15,9 @@ import {
   serveGameBook,
 } from './content.ts';
 import { failure, parameterError, unknownEndpoint, type ApiResponse } from './envelope.ts';
+import { GAME_START_PATH, gameStart } from './handlers/game.ts';
 import { apiHandlers } from './handlers/index.ts';
+import { lobbyGameList } from './handlers/lobby.ts';
 import {
   answerPreflight,
   BodyTooLarge,
@@ -210,6 +212,12 @@ export class DevApiApp {
       }
       return this.answerApi(req, res, call);
     }
+    if (isRead && path === GAME_START_PATH) return this.answerGameStart(req, res, url, call.entry);
+    const generated = isRead ? lobbyGameList(path, url) : undefined;
+    if (generated) {
+      sendJson(res, 200, generated.body, { 'Cache-Control': generated.cacheControl });
+      return;
+    }
     if (isRead && path.startsWith(CONTENT_PREFIX)) {
       return serveContent(res, path, this.options.contentDir ?? CONTENT_DIR);
     }
@@ -232,6 +240,25 @@ export class DevApiApp {
       return;
     }
     sendText(res, 404, 'Not Found');
+  }
+
+  /** The game start GET of the launcher; its session is the bearer token's. */
+  private answerGameStart(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    entry: LogEntry,
+  ): void {
+    const bearer = req.headers.authorization ?? '';
+    let hasSession = false;
+    for (const session of this.store.sessions.values()) {
+      if (bearer === `Bearer ${session.token}` && this.store.members.has(session.memberKey)) {
+        hasSession = true;
+      }
+    }
+    const answer = gameStart(url, hasSession, this.origin(req));
+    entry.errorCode = answer.errorCode;
+    sendJson(res, 200, answer);
   }
 
   private origin(req: IncomingMessage): string {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Observable, finalize } from 'rxjs';
+import { Observable, catchError, finalize, from } from 'rxjs';
+import { earlyJson, takeEarly } from '../early-fetch';
 import { ApiResponse } from '../models';
 import {
   AddMemberBankAnswer,
@@ -377,7 +378,11 @@ export class HttpService extends HttpCore {
 
   // Content files: plain GETs, no common headers, no central check, failures go to the caller.
   private content<T>(path: string): Observable<T> {
-    return this.http.get<T>(this.hostUrl + path);
+    const url = this.hostUrl + path;
+    // The start page may have asked for this very file already; a failed early request is sent again.
+    const early = takeEarly(url);
+    if (early) return from(earlyJson<T>(early)).pipe(catchError(() => this.http.get<T>(url)));
+    return this.http.get<T>(url);
   }
 
   getRankGameList(lang: string): Observable<RankGameListFile> {
