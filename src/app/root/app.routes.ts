@@ -18,6 +18,31 @@ export const AppRoutes: Routes = [
     data: { preload: true, ...slideIn },
   },
   {
+    path: 'Games',
+    loadChildren: () => import('../lobby/game-list/game-list.module').then((m) => m.GameListModule),
+    data: { preload: true, seoKey: 'Games', ...slideIn },
+  },
+  {
+    path: 'Fishing',
+    loadChildren: () => import('../lobby/game-list/game-list.module').then((m) => m.GameListModule),
+    data: { preload: true, seoKey: 'Fishing', ...slideIn },
+  },
+  {
+    path: 'Sportbook',
+    loadComponent: () => import('../lobby/sport/sportbook.page').then((m) => m.SportbookPage),
+    data: slideIn,
+  },
+  {
+    path: 'Esport',
+    loadComponent: () => import('../lobby/sport/esport.page').then((m) => m.EsportPage),
+    data: slideIn,
+  },
+  {
+    path: 'Vsport',
+    loadComponent: () => import('../lobby/sport/vsport.page').then((m) => m.VsportPage),
+    data: slideIn,
+  },
+  {
     path: 'maintenance',
     loadComponent: () => import('./pages/maintenance.page').then((m) => m.MaintenancePage),
     data: slideIn,

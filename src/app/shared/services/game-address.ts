@@ -16,5 +16,3 @@ export function webAddress(value: unknown, base: string): string | undefined {
 export const GAME_DOCUMENT_PAGE = 'game-frame.html';
 /** The local-storage key through which a game document reaches that page, once. */
 export const GAME_DOCUMENT_KEY = 'plxGameDocument';
-/** The sandbox of a provider's HTML game: scripts, forms and popups, but an origin of its own. */
-export const GAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
