@@ -7,6 +7,7 @@ import { ApiFailure } from '../core/http/http-core';
 import { HttpService } from '../core/http/http.service';
 import { IpDetectService } from '../core/ip-detect.service';
 import { isCookieSafe } from '../core/storage';
+import { JumpService } from '../shared/services/jump.service';
 
 const REFID_DAYS = 7;
 const BTAG_DAYS = 30;
@@ -31,6 +32,7 @@ export class AppRoot {
   private readonly ipDetect = inject(IpDetectService);
 
   constructor() {
+    inject(JumpService).load();
     this.globalData.checkLanguage(this.currentRouteUrl());
     const sub = inject(ActivatedRoute).queryParamMap.subscribe((q) => {
       this.keepCookie('refid', q.get('refid'), REFID_DAYS);
