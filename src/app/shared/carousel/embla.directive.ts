@@ -26,13 +26,13 @@ export interface CarouselSettings {
  * no carousel code is in the first bundle.
  */
 @Directive({
-  selector: '[appCarousel]',
+  selector: '[app-carousel]',
   exportAs: 'carousel',
 })
 export class CarouselDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly appCarousel = input<CarouselSettings>({});
+  readonly carousel = input<CarouselSettings>({});
 
   readonly selected = signal(0);
   readonly snaps = signal(0);
@@ -63,7 +63,7 @@ export class CarouselDirective {
   }
 
   private async start(): Promise<void> {
-    const settings = this.appCarousel();
+    const settings = this.carousel();
     const [{ default: Embla }, autoplay, fade] = await Promise.all([
       import('embla-carousel'),
       settings.delay ? import('embla-carousel-autoplay') : Promise.resolve(undefined),
