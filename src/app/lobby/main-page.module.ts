@@ -1,42 +1,34 @@
-import { Component, NgModule, inject } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalDataService } from '../core/global-data.service';
-import { SharedModule } from '../shared/shared.module';
+import { DownloadPage } from './home/download.page';
+import { HomePage } from './home/home.page';
+import { InformationPage } from './home/information.page';
+import { InstructionModal } from './home/instruction.modal';
+import { LanguagePage } from './home/language.page';
+import { MainPage } from './home/main.page';
 
-/** The home shell: the page furniture around the content of its screens. */
-@Component({
-  selector: 'app-home-shell',
-  standalone: false,
-  template: `<div class="home-shell" data-testid="home-shell">
-    <app-nav [MenuShow]="true" [MsgShow]="true" />
-    <app-side-menu [isOpen]="globalData.isSideMenuOpen" />
-    <main class="plx-page home-content"></main>
-    <app-bottom-menu />
-  </div>`,
-  styles: `
-    :host {
-      display: block;
-      flex: 1;
-      min-height: 0;
-    }
-    .home-shell {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .home-content {
-      flex: 1;
-      min-height: 0;
-      overflow-y: auto;
-    }
-  `,
-})
-export class HomeShellPage {
-  readonly globalData = inject(GlobalDataService);
-}
-
+/** The home routes: the lobby, the download, language and notice pages, in one shell. */
 @NgModule({
-  declarations: [HomeShellPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '**', component: HomeShellPage }])],
+  imports: [
+    MainPage,
+    HomePage,
+    DownloadPage,
+    LanguagePage,
+    InformationPage,
+    InstructionModal,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: MainPage,
+        children: [
+          { path: '', component: HomePage, data: { animation: 'slideIn' } },
+          { path: 'langlist', component: LanguagePage, data: { animation: 'slideIn' } },
+          { path: 'download', component: DownloadPage, data: { animation: 'slideIn' } },
+          { path: 'information', component: InformationPage, data: { animation: 'slideIn' } },
+          { path: '**', component: HomePage, data: { animation: 'slideIn' } },
+        ],
+      },
+    ]),
+  ],
 })
 export class MainPageModule {}

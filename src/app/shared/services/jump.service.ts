@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AppConfigService } from '../../core/app-config.service';
-import { EncryptService } from '../../core/encrypt.service';
+import type { EncryptService } from '../../core/encrypt.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { SessionHandOff } from '../../core/http/api/core';
 import { HttpService } from '../../core/http/http.service';
@@ -17,7 +17,9 @@ const KEPT_PARAMS = ['refid', 'btag'] as const;
 export class JumpService {
   private readonly globalData = inject(GlobalDataService);
   private readonly appconfig = inject(AppConfigService);
-  private readonly encrypt = inject(EncryptService);
+  private readonly injector = inject(Injector);
+  /** The crypto helper, fetched with the hand-off: it is not needed before. */
+  private encrypt: EncryptService | undefined;
   private readonly httpService = inject(HttpService);
 
   readonly closePath = 'ProcessFinish';
@@ -47,9 +49,11 @@ export class JumpService {
   /** The session hand-off record: session id and login name sealed under the application key. */
   postData(sessionId: string, loginId: string): SessionHandOff {
     const key = this.appconfig.getConfig('appKey') ?? '';
+    const encrypt = this.encrypt;
+    if (!encrypt) throw new Error('The crypto helper is not loaded');
     return {
-      s: this.encrypt.convertAES(sessionId, key),
-      l: this.encrypt.convertAES(loginId, key),
+      s: encrypt.convertAES(sessionId, key),
+      l: encrypt.convertAES(loginId, key),
       dn: location.host + '/m',
       site: 'mobile',
     };
@@ -76,13 +80,24 @@ export class JumpService {
         }
         this.globalData.acctInfo = { ...res.data };
         this.globalData.setStorage('acctInfo', JSON.stringify(res.data), true);
-        this.httpService.sessionLogin(this.postData(sid, loginId)).subscribe({
-          next: (answer) => {
-            this.handingOff = false;
-            if (answer.errorCode !== 0) this.httpService.logOut();
-          },
-          error: () => (this.handingOff = false),
-        });
+        void this.loadEncrypt().then(() => this.postHandOff(sid, loginId));
+      },
+      error: () => (this.handingOff = false),
+    });
+  }
+
+  /** Fetches the crypto helper once. */
+  async loadEncrypt(): Promise<void> {
+    if (this.encrypt) return;
+    const { EncryptService } = await import('../../core/encrypt.service');
+    this.encrypt = this.injector.get(EncryptService);
+  }
+
+  private postHandOff(sid: string, loginId: string): void {
+    this.httpService.sessionLogin(this.postData(sid, loginId)).subscribe({
+      next: (answer) => {
+        this.handingOff = false;
+        if (answer.errorCode !== 0) this.httpService.logOut();
       },
       error: () => (this.handingOff = false),
     });

@@ -1,0 +1,292 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { EMPTY, Subscription, catchError, combineLatest, of, tap } from 'rxjs';
+import { AlertDialogService } from '../../core/alert-dialog.service';
+import { GlobalDataService } from '../../core/global-data.service';
+import { CmsGroup, CmsItem, ProviderStatus } from '../../core/http/api/lobby';
+import { HttpService } from '../../core/http/http.service';
+import { PermissionsService } from '../../core/permissions.service';
+import { SharelinkService } from '../../core/sharelink.service';
+import { CarouselDirective } from '../../shared/carousel/embla.directive';
+import { Footer } from '../../shared/footer/footer';
+import { MenuItem } from '../../shared/menu-item';
+import { webAddress } from '../../shared/services/game-address';
+import { JumpService } from '../../shared/services/jump.service';
+import { PlayGameService } from '../../shared/services/play-game.service';
+import { SharedModule } from '../../shared/shared.module';
+import { ContentService } from '../content/content.service';
+import {
+  GROUP_MENU_ORDER,
+  groupsOf,
+  itemsOf,
+  markEntry,
+  orderGroups,
+  relinkAppTiles,
+} from './home-content';
+import { InstructionModal } from './instruction.modal';
+
+export const HOME_TOP_MENU: readonly MenuItem[] = [
+  { name: 'Deposit', icon: 'Deposit', link: '/bank/deposit' },
+  { name: 'Transfer', icon: 'Transfer', link: '/bank/transfer' },
+  { name: 'Withdraw', icon: 'Withdraw', link: '/bank/withdraw' },
+  { name: 'History', icon: 'History', link: '/bank/history' },
+  { name: 'InstantRebate', icon: 'InstantRebate', link: '/bank/instant-rebate' },
+];
+export const TILE_FALLBACK = './assets/img/PELLIX-Slot-Icon-250x250B.png';
+const WALLET_SPIN_MS = 500;
+const MEMBER_WEBPART_MS = 300_000;
+const GUEST_WEBPART_MS = 900_000;
+
+/** A balance as a number: a number or its decimal text; anything else is no balance. */
+export function readBalance(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const MONEY = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** A balance with two decimals and thousands grouping. */
+export function money(value: unknown): string {
+  const n = readBalance(value);
+  return MONEY.format(n ?? 0);
+}
+
+/** The lobby: balance, bank shortcuts, banners, provider tiles by tab and the footer. */
+@Component({
+  selector: 'app-home',
+  imports: [SharedModule, RouterLink, CarouselDirective, Footer, InstructionModal],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.css',
+})
+export class HomePage {
+  protected readonly globalData = inject(GlobalDataService);
+  private readonly httpService = inject(HttpService);
+  private readonly content = inject(ContentService);
+  private readonly permissions = inject(PermissionsService);
+  private readonly alertDialog = inject(AlertDialogService);
+  private readonly playGameService = inject(PlayGameService);
+  private readonly jumpService = inject(JumpService);
+  private readonly router = inject(Router);
+  protected readonly sharelink = inject(SharelinkService);
+
+  protected readonly homeTopMenu = HOME_TOP_MENU;
+  readonly groupMenuOrder = GROUP_MENU_ORDER;
+  protected readonly hosturl = this.globalData.hosturl;
+  readonly providerList = signal<ProviderStatus[]>([]);
+  readonly bannerData = signal<CmsItem[] | undefined>(undefined);
+  readonly iconData = signal<CmsGroup[] | undefined>(undefined);
+  readonly focusGroup = signal('');
+  readonly mainWallet = signal<Record<string, unknown> | undefined>(undefined);
+
+  protected readonly showMission = computed(() => this.globalData.acctInfo?.currId !== 'CNY');
+  /** Tabs: listed groups with at least one entry for the viewer. */
+  protected readonly tabs = computed(() =>
+    (this.iconData() ?? []).filter(
+      (g) =>
+        (g.infoDatas?.length ?? 0) > 0 &&
+        (GROUP_MENU_ORDER as readonly string[]).includes(g.groupName ?? ''),
+    ),
+  );
+  protected readonly tiles = computed(
+    () => this.iconData()?.find((g) => g.groupName === this.focusGroup())?.infoDatas ?? [],
+  );
+
+  private readonly subs: Subscription[] = [];
+  private walletTimer: ReturnType<typeof setTimeout> | undefined;
+  private walletRequest: Subscription | undefined;
+
+  constructor() {
+    this.globalData.isLogin = this.permissions.isLogin() === true;
+    this.loadIndex();
+    if (this.jumpService.isFromWeb && this.globalData.isLogin) this.webLogin();
+    inject(DestroyRef).onDestroy(() => {
+      this.subs.forEach((s) => s.unsubscribe());
+      this.walletRequest?.unsubscribe();
+      if (this.walletTimer !== undefined) {
+        clearTimeout(this.walletTimer);
+        this.globalData.walletLoading = false;
+      }
+    });
+  }
+
+  loadIndex(): void {
+    if (this.globalData.device === 'mobile') this.loadCmsJson();
+    else this.loadCmsList();
+  }
+
+  /**
+   * Browser: the settings file and the provider states are fetched side by side. The banners
+   * show as soon as the settings arrive; the tiles wait for the provider states, so that a
+   * provider under maintenance is never shown open.
+   */
+  loadCmsJson(): void {
+    this.renewWebpartStamp();
+    const setting$ = this.content.cmsSetting();
+    const states$ = this.content
+      .providerStates()
+      .pipe(catchError(() => of([] as ProviderStatus[])));
+    this.subs.push(
+      setting$
+        .pipe(
+          tap((setting) => {
+            if (!this.bannerData())
+              this.bannerData.set(this.getCmsData(this.firstBanner(setting.banner)));
+          }),
+          catchError(() => EMPTY),
+        )
+        .subscribe(),
+      combineLatest([setting$, states$])
+        .pipe(catchError(() => EMPTY))
+        .subscribe(([setting, states]) => {
+          this.providerList.set(states);
+          this.initCmsData(setting);
+          this.globalData.routeAniDisabled = false;
+        }),
+    );
+  }
+
+  /** Apps: the lobby API's banners and tiles. */
+  loadCmsList(): void {
+    this.subs.push(
+      this.content.cmsList('/').subscribe({
+        next: (res) => {
+          if (res.errorCode === 0) {
+            this.initCmsData({ ...res.data, icon: relinkAppTiles(groupsOf(res.data.icon)) });
+          }
+          this.globalData.routeAniDisabled = false;
+        },
+        error: () => (this.globalData.routeAniDisabled = false),
+      }),
+    );
+  }
+
+  initCmsData(data: { banner?: unknown; icon?: unknown }): void {
+    this.bannerData.set(this.getCmsData(this.firstBanner(data.banner)));
+    const groups = orderGroups(
+      groupsOf(data.icon).map((g) => ({ ...g, infoDatas: this.getCmsData(g.infoDatas) })),
+    );
+    this.iconData.set(groups);
+    this.focusGroup.set(groups[0]?.groupName ?? '');
+  }
+
+  getCmsData(list: unknown): CmsItem[] {
+    const providers = this.providerList();
+    return this.sortCmsData(
+      itemsOf<CmsItem>(list).map((e) => markEntry(e, this.globalData.device, providers)),
+    );
+  }
+
+  sortCmsData(list: CmsItem[]): CmsItem[] {
+    return this.content.sort(list);
+  }
+
+  private firstBanner(banner: unknown): CmsItem[] {
+    return itemsOf<CmsItem>(groupsOf(banner)[0]?.infoDatas);
+  }
+
+  private renewWebpartStamp(): void {
+    const now = Date.now();
+    const stored = Number(this.globalData.getCookie('webpart_timestamp'));
+    const life = this.globalData.isLogin ? MEMBER_WEBPART_MS : GUEST_WEBPART_MS;
+    if (!Number.isFinite(stored) || stored <= 0 || stored + life < now) {
+      this.globalData.setCookie('webpart_timestamp', now);
+    }
+  }
+
+  protected selectTab(name: string | undefined): void {
+    this.focusGroup.set(name ?? '');
+  }
+
+  openImg(entry: CmsItem): void {
+    if ((entry.loginCheck ?? 0) > 0 && !this.globalData.isLogin) {
+      this.alertDialog.confirm({ msgKey: 'acct_LoginFirst', cancelBtn: false });
+      return;
+    }
+    const link = typeof entry.hrefUrl === 'string' ? entry.hrefUrl : '';
+    if (!link) return;
+    if (link.includes('/GamePage')) {
+      this.playGameService.getUrl(link, entry.target === '_blank');
+      return;
+    }
+    const inApp = !link.includes('http');
+    if (entry.target === '_blank') {
+      const address = inApp ? '/m/' + this.globalData.area + link : webAddress(link, location.href);
+      if (address) window.open(address, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    if (inApp) {
+      void this.router.navigateByUrl(link);
+      return;
+    }
+    const address = webAddress(link, location.href);
+    if (address) this.globalData.assignLocation(address);
+  }
+
+  /**
+   * Renews the main balance. A refresh never overlaps another balance move (a refresh or an
+   * all-in under way); a refused or non-numeric answer leaves the stored record as it was.
+   */
+  loadMainWallet(): void {
+    if (this.globalData.walletLoading || !this.globalData.isLogin) return;
+    this.globalData.walletLoading = true;
+    this.walletRequest = this.httpService
+      .getBalance({ sid: this.globalData.sessionId, providerId: '-' })
+      .subscribe({
+        next: (res) => {
+          const balance = readBalance(res.data?.balance);
+          if (res.errorCode === 0 && balance !== undefined) {
+            this.mainWallet.set({ ...res.data });
+            const acct = this.globalData.acctInfo;
+            if (acct) {
+              const next = { ...acct, mainBlance: balance };
+              this.globalData.acctInfo = next;
+              this.globalData.setStorage('acctInfo', JSON.stringify(next), true);
+            }
+          }
+          this.stopWalletSpin();
+        },
+        error: () => this.stopWalletSpin(),
+      });
+  }
+
+  private stopWalletSpin(): void {
+    // The API client clears the flag at once on a failed exchange; the spinner stops either way.
+    if (this.walletTimer !== undefined) clearTimeout(this.walletTimer);
+    this.globalData.walletLoading = true;
+    this.walletTimer = setTimeout(() => {
+      this.walletTimer = undefined;
+      this.globalData.walletLoading = false;
+    }, WALLET_SPIN_MS);
+  }
+
+  webLogin(): void {
+    this.jumpService.webLogin();
+  }
+
+  onImgError(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(TILE_FALLBACK.slice(1))) img.src = TILE_FALLBACK;
+  }
+
+  protected readonly money = money;
+
+  protected caption(e: CmsItem): string {
+    return e.title || e.providerName || '';
+  }
+}
