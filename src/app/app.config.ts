@@ -9,12 +9,16 @@ import {
 } from '@angular/core';
 import { provideRouter, withPreloading } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateService,
+  TranslateLoader,
+} from '@ngx-translate/core';
 import { AppConfigService } from './core/app-config.service';
 import { AppRoutes } from './root/app.routes';
 import { AppMissingTranslationHandler } from './core/i18n/app-translate';
 import { MarkedPreloading } from './core/preload-strategy';
+import { EarlyTranslateLoader } from './core/i18n/early-translate-loader';
 import { SESSION_SET_UP } from './shared/services/oauth.service';
 import type { LoginAnswer } from './core/http/api/core';
 import type { ApiResponse } from './core/models';
@@ -42,7 +46,7 @@ export function buildAppConfig(configService: AppConfigService, area: string): A
         },
       },
       provideTranslateService({
-        loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+        loader: { provide: TranslateLoader, useClass: EarlyTranslateLoader },
         missingTranslationHandler: provideMissingTranslationHandler(AppMissingTranslationHandler),
       }),
     ],

@@ -21,3 +21,7 @@ export async function earlyJson<T>(early: Promise<Response>): Promise<T> {
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return (await res.json()) as T;
 }
+
+/** `fetch`, answered by the start page's early request for the same address where there is one. */
+export const earlyFetch: typeof fetch = (input, init) =>
+  takeEarly(typeof input === 'string' ? input : String(input)) ?? fetch(input, init);

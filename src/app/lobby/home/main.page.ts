@@ -8,7 +8,7 @@ import { SharedModule } from '../../shared/shared.module';
   selector: 'app-main',
   imports: [SharedModule, RouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="main-shell" [class.route-enter]="animate">
+  template: `<div class="main-shell" data-testid="home-shell" [class.route-enter]="animate">
       <router-outlet />
     </div>
     <app-bottom-menu />
