@@ -1,16 +1,18 @@
 // Every member-API endpoint this server answers. A new area adds its file here.
 
 import { mergeTables } from '../api.ts';
+import { accountHandlers } from './account.ts';
+import { bankHandlers } from './bank.ts';
 import { coreHandlers } from './core.ts';
 import { gameHandlers } from './game.ts';
 import { lobbyHandlers } from './lobby.ts';
 import { memberHandlers } from './member.ts';
-import { walletHandlers } from './wallet.ts';
 
 export const apiHandlers = mergeTables(
   coreHandlers,
   memberHandlers,
-  walletHandlers,
+  bankHandlers,
+  accountHandlers,
   gameHandlers,
   lobbyHandlers,
 );

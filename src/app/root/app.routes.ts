@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { HomeGuard } from '../core/permissions.service';
+import { HomeGuard, LoginGuard } from '../core/permissions.service';
 
 const slideIn = { animation: 'slideIn' };
 
@@ -26,6 +26,18 @@ export const AppRoutes: Routes = [
     path: 'Fishing',
     loadChildren: () => import('../lobby/game-list/game-list.module').then((m) => m.GameListModule),
     data: { preload: true, seoKey: 'Fishing', ...slideIn },
+  },
+  {
+    path: 'account',
+    loadChildren: () => import('../account/account.module').then((m) => m.AccountModule),
+    canActivate: [LoginGuard],
+    data: { preload: true, ...slideIn },
+  },
+  {
+    path: 'bank',
+    loadChildren: () => import('../bank/bank.module').then((m) => m.BankModule),
+    canActivate: [LoginGuard],
+    data: { preload: true, ...slideIn },
   },
   {
     path: 'Sportbook',

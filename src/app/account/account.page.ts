@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink, RouterOutlet } from '@angular/router';
+import { GlobalDataService } from '../core/global-data.service';
+import { SharedModule } from '../shared/shared.module';
+import { AccountInfoService } from './account-info.service';
+import { AccountNavBar } from './account-nav-bar';
+
+/** The frame of the account pages; the member info is read once per visit of the area. */
+@Component({
+  selector: 'app-account',
+  imports: [SharedModule, RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div
+    class="account-shell route-enter"
+    [class.height-fix]="globalData.showHeaderDownload"
+    data-testid="account-shell"
+  >
+    <main class="plx-page account-content"><router-outlet /></main>
+    <app-bottom-menu />
+  </div>`,
+  styles: `
+    :host {
+      display: block;
+      flex: 1;
+      min-height: 0;
+    }
+    .account-shell {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .account-content {
+      flex: 1;
+      min-height: 0;
+      overflow-y: auto;
+    }
+  `,
+})
+export class AccountPage {
+  protected readonly globalData = inject(GlobalDataService);
+
+  constructor() {
+    inject(AccountInfoService).getAccountInfo();
+  }
+}
+
+/** The account menu: the header with the VIP block, then one card per page. */
+@Component({
+  selector: 'app-account-menu',
+  imports: [SharedModule, RouterLink, AccountNavBar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-account-nav [VipShow]="true" />
+    <div class="cards load-fade-in">
+      @for (row of account.accountMenu; track row.link) {
+        <a class="card" [routerLink]="row.link">
+          <app-icon [name]="row.icon" />
+          <span>{{ 'acct_' + row.name | translate }}</span>
+        </a>
+      }
+    </div>
+  `,
+  styles: `
+    .cards {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 10px;
+      padding: 12px;
+    }
+    .card {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 6px;
+      padding: 16px 6px;
+      border-radius: 8px;
+      background: var(--plx-surface);
+      color: inherit;
+      text-decoration: none;
+    }
+  `,
+})
+export class AccountMenuPage {
+  protected readonly account = inject(AccountInfoService);
+}
