@@ -11,15 +11,16 @@ import { EMPTY, Subscription, catchError, combineLatest, of, tap } from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { CmsGroup, CmsItem, ProviderStatus } from '../../core/http/api/lobby';
-import { HttpService } from '../../core/http/http.service';
 import { PermissionsService } from '../../core/permissions.service';
 import { SharelinkService } from '../../core/sharelink.service';
 import { CarouselDirective } from '../../shared/carousel/embla.directive';
 import { Footer } from '../../shared/footer/footer';
 import { MenuItem } from '../../shared/menu-item';
 import { webAddress } from '../../shared/services/game-address';
+import { AllinService } from '../../shared/services/allin.service';
 import { JumpService } from '../../shared/services/jump.service';
 import { PlayGameService } from '../../shared/services/play-game.service';
+import { numberOrUndefined } from '../../shared/refusal';
 import { SharedModule } from '../../shared/shared.module';
 import { ContentService } from '../content/content.service';
 import {
@@ -40,20 +41,8 @@ export const HOME_TOP_MENU: readonly MenuItem[] = [
   { name: 'InstantRebate', icon: 'InstantRebate', link: '/bank/instant-rebate' },
 ];
 export const TILE_FALLBACK = './assets/img/PELLIX-Slot-Icon-250x250B.png';
-const WALLET_SPIN_MS = 500;
 const MEMBER_WEBPART_MS = 300_000;
 const GUEST_WEBPART_MS = 900_000;
-
-/** A balance as a number: a number or its decimal text; anything else is no balance. */
-export function readBalance(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim()
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
 
 const MONEY = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
@@ -62,7 +51,7 @@ const MONEY = new Intl.NumberFormat('en-US', {
 
 /** A balance with two decimals and thousands grouping. */
 export function money(value: unknown): string {
-  const n = readBalance(value);
+  const n = numberOrUndefined(value);
   return MONEY.format(n ?? 0);
 }
 
@@ -76,13 +65,13 @@ export function money(value: unknown): string {
 })
 export class HomePage {
   protected readonly globalData = inject(GlobalDataService);
-  private readonly httpService = inject(HttpService);
   private readonly content = inject(ContentService);
   private readonly permissions = inject(PermissionsService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly playGameService = inject(PlayGameService);
   private readonly jumpService = inject(JumpService);
   private readonly router = inject(Router);
+  private readonly allinService = inject(AllinService);
   protected readonly sharelink = inject(SharelinkService);
 
   protected readonly homeTopMenu = HOME_TOP_MENU;
@@ -92,7 +81,6 @@ export class HomePage {
   readonly bannerData = signal<CmsItem[] | undefined>(undefined);
   readonly iconData = signal<CmsGroup[] | undefined>(undefined);
   readonly focusGroup = signal('');
-  readonly mainWallet = signal<Record<string, unknown> | undefined>(undefined);
 
   protected readonly showMission = computed(() => this.globalData.acctInfo?.currId !== 'CNY');
   /** Tabs: listed groups with at least one entry for the viewer. */
@@ -108,8 +96,6 @@ export class HomePage {
   );
 
   private readonly subs: Subscription[] = [];
-  private walletTimer: ReturnType<typeof setTimeout> | undefined;
-  private walletRequest: Subscription | undefined;
 
   constructor() {
     this.globalData.isLogin = this.permissions.isLogin() === true;
@@ -117,11 +103,6 @@ export class HomePage {
     if (this.jumpService.isFromWeb && this.globalData.isLogin) this.webLogin();
     inject(DestroyRef).onDestroy(() => {
       this.subs.forEach((s) => s.unsubscribe());
-      this.walletRequest?.unsubscribe();
-      if (this.walletTimer !== undefined) {
-        clearTimeout(this.walletTimer);
-        this.globalData.walletLoading = false;
-      }
     });
   }
 
@@ -239,40 +220,20 @@ export class HomePage {
   }
 
   /**
-   * Renews the main balance. A refresh never overlaps another balance move (a refresh or an
-   * all-in under way); a refused or non-numeric answer leaves the stored record as it was.
+   * Renews the main balance through the all-in service's one balance stream: a refresh never
+   * overlaps another balance read or an all-in (whose busy layer covers the page), and a refused
+   * or non-numeric answer leaves the stored record as it was. The spinner stops 500 ms after
+   * the answer, also after a failure.
    */
   loadMainWallet(): void {
     if (this.globalData.walletLoading || !this.globalData.isLogin) return;
-    this.globalData.walletLoading = true;
-    this.walletRequest = this.httpService
-      .getBalance({ sid: this.globalData.sessionId, providerId: '-' })
-      .subscribe({
-        next: (res) => {
-          const balance = readBalance(res.data?.balance);
-          if (res.errorCode === 0 && balance !== undefined) {
-            this.mainWallet.set({ ...res.data });
-            const acct = this.globalData.acctInfo;
-            if (acct) {
-              const next = { ...acct, mainBlance: balance };
-              this.globalData.acctInfo = next;
-              this.globalData.setStorage('acctInfo', JSON.stringify(next), true);
-            }
-          }
-          this.stopWalletSpin();
-        },
-        error: () => this.stopWalletSpin(),
-      });
+    this.allinService.mainWallet();
   }
 
-  private stopWalletSpin(): void {
-    // The API client clears the flag at once on a failed exchange; the spinner stops either way.
-    if (this.walletTimer !== undefined) clearTimeout(this.walletTimer);
-    this.globalData.walletLoading = true;
-    this.walletTimer = setTimeout(() => {
-      this.walletTimer = undefined;
-      this.globalData.walletLoading = false;
-    }, WALLET_SPIN_MS);
+  /** Every provider wallet into the main wallet. */
+  allin(): void {
+    if (this.globalData.walletLoading) return;
+    this.allinService.allin('M', '');
   }
 
   webLogin(): void {

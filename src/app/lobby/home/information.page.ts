@@ -10,6 +10,7 @@ import { Subscription } from 'rxjs';
 import { GlobalDataService } from '../../core/global-data.service';
 import { NoticeItem } from '../../core/http/api/core';
 import { HttpService } from '../../core/http/http.service';
+import { NotifyService } from '../../core/notify.service';
 import { SharedModule } from '../../shared/shared.module';
 
 export const NOTICE_TOGGLE_LENGTH = 100;
@@ -26,7 +27,12 @@ export const NOTICE_TOGGLE_LENGTH = 100;
       <button type="button" aria-label="Back" (click)="globalData.goBack()">
         <app-icon name="icon-back" />
       </button>
-      <h1>{{ 'acct_Notice' | translate }}</h1>
+      <h1>
+        {{ 'acct_Notice' | translate }}
+        @if (notify.noticesLength) {
+          <span class="badge" data-testid="notice-badge">{{ notify.noticesLength }}</span>
+        }
+      </h1>
       <button type="button" aria-label="Refresh" data-testid="notice-refresh" (click)="loadIndex()">
         <app-icon name="icon-refresh" />
       </button>
@@ -68,6 +74,19 @@ export const NOTICE_TOGGLE_LENGTH = 100;
       margin: 0;
       font-size: 17px;
       text-align: center;
+    }
+    .badge {
+      display: inline-block;
+      min-width: 18px;
+      height: 18px;
+      margin-left: 4px;
+      padding: 0 4px;
+      border-radius: 9px;
+      background: #e53935;
+      color: #fff;
+      font-size: 11px;
+      line-height: 18px;
+      vertical-align: middle;
     }
     .top-bar button,
     .toggle {
@@ -135,6 +154,7 @@ export const NOTICE_TOGGLE_LENGTH = 100;
 export class InformationPage {
   protected readonly globalData = inject(GlobalDataService);
   private readonly httpService = inject(HttpService);
+  protected readonly notify = inject(NotifyService);
 
   readonly menu = [
     { name: 'acct_NoticeNews', value: 1 },
@@ -151,7 +171,18 @@ export class InformationPage {
   private request: Subscription | undefined;
 
   constructor() {
-    this.loadIndex();
+    // The bell has just read this session's notices (it moves here on a new one): they are used
+    // as they are, so that the move costs no second request. The refresh control asks again.
+    const known = this.notify.notifyData;
+    if (
+      known &&
+      this.globalData.isLogin &&
+      this.notify.postData?.sid === this.globalData.sessionId
+    ) {
+      this.show(known);
+    } else {
+      this.loadIndex();
+    }
     inject(DestroyRef).onDestroy(() => {
       this.request?.unsubscribe();
       this.NoticesData.set([]);
@@ -173,14 +204,19 @@ export class InformationPage {
       .subscribe({
         next: (res) => {
           const list: unknown = res.data?.noticeList;
-          const notices = Array.isArray(list)
-            ? list.filter((n): n is NoticeItem => !!n && typeof n === 'object')
-            : [];
-          this.NoticesData.set(notices);
-          this.noticesIndex.set(notices.map(() => false));
+          this.show(
+            Array.isArray(list)
+              ? list.filter((n): n is NoticeItem => !!n && typeof n === 'object')
+              : [],
+          );
         },
         error: () => undefined,
       });
+  }
+
+  private show(notices: NoticeItem[]): void {
+    this.NoticesData.set(notices);
+    this.noticesIndex.set(notices.map(() => false));
   }
 
   protected long(n: NoticeItem): boolean {
