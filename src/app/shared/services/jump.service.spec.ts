@@ -7,6 +7,8 @@ import { HttpService } from '../../core/http/http.service';
 import { JumpService } from './jump.service';
 
 const KEY = 'PLX-dev-key-0000';
+/** The crypto helper arrives with a dynamic import. */
+const tick = () => new Promise((r) => setTimeout(r, 20));
 
 function start(search: string, login = true) {
   clearCookies();
@@ -36,7 +38,7 @@ describe('JumpService', () => {
     expect(history.length).toBe(length);
   });
 
-  it('reads the own record, then posts the hand-off once with it', () => {
+  it('reads the own record, then posts the hand-off once with it', async () => {
     const { jump, backend } = start('?deviceFrom=web');
     jump.load();
     jump.webLogin();
@@ -44,6 +46,7 @@ describe('JumpService', () => {
     backend
       .expectOne(`${TEST_HOSTS[0]}/api/getlogininfo`)
       .flush(JSON.stringify({ errorCode: 0, data: { loginId: 'demo_vnd', currId: 'VND' } }));
+    await tick();
     const post = backend.expectOne(`${TEST_HOSTS[0]}/api/sessionlogin`);
     const encrypt = TestBed.inject(EncryptService);
     expect(post.request.body).toEqual({
@@ -57,7 +60,7 @@ describe('JumpService', () => {
     backend.verify();
   });
 
-  it('posts nothing without a session, and logs out on a refused hand-off', () => {
+  it('posts nothing without a session, and logs out on a refused hand-off', async () => {
     const guest = start('?deviceFrom=web', false);
     guest.jump.load();
     guest.jump.webLogin();
@@ -69,6 +72,7 @@ describe('JumpService', () => {
     member.backend
       .expectOne(() => true)
       .flush(JSON.stringify({ errorCode: 0, data: { loginId: 'demo_vnd' } }));
+    await tick();
     member.backend.expectOne(() => true).flush(JSON.stringify({ errorCode: 2, data: {} }));
     expect(member.logOut).toHaveBeenCalled();
   });
