@@ -39,7 +39,10 @@ export function safeEncodeUri(text: string): string {
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
 
-/** The foot of the home page: upcoming matches, hot games, the app, news, affiliate, sharing. */
+/**
+ * The foot of the home page: upcoming matches, hot games, the app, news, affiliate, sharing.
+ * Match dates are HTML: Angular's own sanitiser cleans them, so none of their markup runs.
+ */
 @Component({
   selector: 'app-footer',
   imports: [SharedModule, CarouselDirective],
@@ -51,7 +54,8 @@ export class Footer {
   protected readonly globalData = inject(GlobalDataService);
   private readonly httpService = inject(HttpService);
   protected readonly sharelink = inject(SharelinkService);
-  protected readonly download = inject(DownloadService);
+  /** The download list is read in the browser only, where the app block shows. */
+  protected readonly download = this.globalData.isApp ? undefined : inject(DownloadService);
   private readonly playGameService = inject(PlayGameService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly router = inject(Router);
