@@ -1,5 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import type { DeviceMode } from './tests/e2e/fixtures';
+
+/** The Chromium flags, shared with the bench (scripts/bench.mjs). */
+const chromiumFlags = JSON.parse(
+  readFileSync(new URL('./scripts/chromium-flags.json', import.meta.url), 'utf8'),
+) as string[];
 
 const chromium = process.env['CHROME_PATH'] || '/usr/bin/chromium';
 const phoneUA =
@@ -27,15 +33,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-gpu',
-        '--host-resolver-rules=MAP pellix.test 127.0.0.1',
-      ],
+      args: chromiumFlags,
     },
   },
   projects: [mode('mobile', phoneUA), mode('App-a', phoneUA + ' PELLIX'), mode('App-i', phoneUA)],

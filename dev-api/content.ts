@@ -1,7 +1,7 @@
 // Content-system files (/images/locale/...), the Android package and the stand-in game book.
 
 import { statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { escapeHtml, sendText } from './http-util.ts';
@@ -17,7 +17,30 @@ export const APK_PLACEHOLDER = Buffer.from(
   'PK\u0003\u0004 PELLIX member app placeholder package\n',
 );
 
-export function serveContent(res: ServerResponse, path: string, contentDir = CONTENT_DIR): void {
+/** How long a content file asked for with a cache-buster may be kept: the buster's lifetime. */
+export const CONTENT_MAX_AGE_S = 900;
+
+/**
+ * A content system's caching: a request that carries a time-stamp cache-buster
+ * ("?timestamp=1700000000000", "?webpart_timestamp=…") names one version of the file and may be
+ * kept; any other request is checked again each time.
+ */
+export function contentCacheControl(query: URLSearchParams): string {
+  for (const [name, value] of query) {
+    if (/timestamp$/i.test(name) && /^\d+$/.test(value)) {
+      return `public, max-age=${CONTENT_MAX_AGE_S}`;
+    }
+  }
+  return 'no-cache';
+}
+
+export async function serveContent(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  path: string,
+  contentDir = CONTENT_DIR,
+): Promise<void> {
   let rel: string;
   try {
     rel = decodeURIComponent(path.slice(CONTENT_PREFIX.length));
@@ -36,7 +59,7 @@ export function serveContent(res: ServerResponse, path: string, contentDir = CON
     sendText(res, 404, 'Not Found');
     return;
   }
-  sendFile(res, file, { 'Cache-Control': 'no-cache' });
+  await sendFile(req, res, file, { 'Cache-Control': contentCacheControl(url.searchParams) });
 }
 
 export function serveApk(res: ServerResponse): void {

@@ -27,7 +27,8 @@ const BUTTON_IMAGE =
  * The vendor's page script. It marks itself loaded and adds its floating button once per page,
  * for the desk named by OnlineHelpAPI.main_code_plan: a link with a text, or, when the page sets
  * window.livechatStandIn = { imageButton: true } before the script runs, a link that holds an
- * image, as the vendor's button may.
+ * image, as the vendor's button may. With { buttonAfterMs: n } the button comes n ms after the
+ * script, as a slow vendor's would.
  */
 export function livechatScript(origin: string, siteId: string, copy: number): string {
   return `/* live-chat stand-in, copy ${copy} */
@@ -55,8 +56,13 @@ export function livechatScript(origin: string, siteId: string, copy: number): st
     button.appendChild(link);
     document.body.appendChild(button);
   }
-  if (document.body) place();
-  else document.addEventListener('DOMContentLoaded', place);
+  function placeLater() {
+    var after = Number((window.livechatStandIn || {}).buttonAfterMs) || 0;
+    if (after > 0) window.setTimeout(place, after);
+    else place();
+  }
+  if (document.body) placeLater();
+  else document.addEventListener('DOMContentLoaded', placeLater);
 })();
 `;
 }

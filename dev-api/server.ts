@@ -17,7 +17,7 @@ import {
 import { failure, parameterError, unknownEndpoint, type ApiResponse } from './envelope.ts';
 import { GAME_START_PATH, gameStart } from './handlers/game.ts';
 import { apiHandlers } from './handlers/index.ts';
-import { lobbyGameList } from './handlers/lobby.ts';
+import { sendLobbyGameList } from './handlers/lobby.ts';
 import {
   answerPreflight,
   BodyTooLarge,
@@ -28,7 +28,7 @@ import {
   setCors,
 } from './http-util.ts';
 import { chatWindowPage, livechatAsset, livechatScript } from './livechat.ts';
-import { serveApp } from './static-files.ts';
+import { serveApp, warmUp } from './static-files.ts';
 import { GATEWAY_PREFIX, serveGateway } from './gateway.ts';
 import { Store, type Fault, type HostLabel, type LogEntry } from './store.ts';
 import { faultPath, handleTestControl, TEST_PREFIX } from './test-controls.ts';
@@ -214,13 +214,9 @@ export class DevApiApp {
       return this.answerApi(req, res, call);
     }
     if (isRead && path === GAME_START_PATH) return this.answerGameStart(req, res, url, call.entry);
-    const generated = isRead ? lobbyGameList(path, url) : undefined;
-    if (generated) {
-      sendJson(res, 200, generated.body, { 'Cache-Control': generated.cacheControl });
-      return;
-    }
+    if (isRead && sendLobbyGameList(req, res, path, url)) return;
     if (isRead && path.startsWith(CONTENT_PREFIX)) {
-      return serveContent(res, path, this.options.contentDir ?? CONTENT_DIR);
+      return serveContent(req, res, url, path, this.options.contentDir ?? CONTENT_DIR);
     }
     if (isRead && path === APK_PATH) return serveApk(res);
     if (isRead && path === GAME_BOOK_PATH) return serveGameBook(res, url);
@@ -426,5 +422,6 @@ export async function startDevApi(options: DevApiOptions): Promise<DevApi> {
     await close();
     throw err;
   }
+  void warmUp(options.dist);
   return { store: app.store, ports: app.ports, close };
 }

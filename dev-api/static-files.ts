@@ -1,8 +1,9 @@
 // Files of the app's production build under /m/, with the fallback to index.html for app routes.
 
-import { createReadStream, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
+import { CompressedFiles, encodedBody, isCompressible } from './compress.ts';
 import { sendText } from './http-util.ts';
 
 const TYPES: Record<string, string> = {
@@ -54,24 +55,64 @@ function isFile(file: string): boolean {
   }
 }
 
-export function sendFile(
+/** The files sent so far, with their compressed copies. */
+const files = new CompressedFiles();
+
+/**
+ * Sends a file, compressed when it is text and the client accepts brotli or gzip. A HEAD
+ * request gets the headers only.
+ */
+export async function sendFile(
+  req: IncomingMessage,
   res: ServerResponse,
   file: string,
   headers: Record<string, string> = {},
-): void {
-  res.writeHead(200, { 'Content-Type': contentType(file), ...headers });
-  const stream = createReadStream(file);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+): Promise<void> {
+  const type = contentType(file);
+  const compressible = isCompressible(type);
+  let body;
+  try {
+    body = await files.get(file, compressible);
+  } catch {
+    if (!res.headersSent) sendText(res, 404, 'Not Found');
+    return;
+  }
+  const encoded = encodedBody(req, body, compressible);
+  const vary = [res.getHeader('Vary'), encoded.headers['Vary']].filter(Boolean).join(', ');
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': String(encoded.bytes.length),
+    ...headers,
+    ...encoded.headers,
+    ...(vary ? { Vary: vary } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : encoded.bytes);
+}
+
+/**
+ * Compresses the hashed files of a build ahead of their first request, so the first page load
+ * does not wait for it. Files that cannot be read are left to the request.
+ */
+export async function warmUp(dist: string): Promise<void> {
+  let names: string[];
+  try {
+    names = readdirSync(dist, { recursive: true, encoding: 'utf8' });
+  } catch {
+    return;
+  }
+  const hashed = names
+    .map((name) => join(dist, name))
+    .filter((file) => HASHED.test(relative(dist, file)) && isCompressible(contentType(file)));
+  await Promise.all(hashed.map((file) => files.get(file, true).catch(() => undefined)));
 }
 
 /** Answers GET/HEAD of /m/<relPath> from the build folder. */
-export function serveApp(
+export async function serveApp(
   req: IncomingMessage,
   res: ServerResponse,
   dist: string,
   relPath: string,
-): void {
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method Not Allowed', undefined, { Allow: 'GET, HEAD' });
     return;
@@ -85,7 +126,7 @@ export function serveApp(
   }
   const file = resolveInside(dist, decoded);
   if (file && decoded !== '' && isFile(file)) {
-    sendFile(res, file, { 'Cache-Control': cacheControl(decoded) });
+    await sendFile(req, res, file, { 'Cache-Control': cacheControl(decoded) });
     return;
   }
   const lastSegment = decoded.split('/').pop() ?? '';
@@ -104,5 +145,5 @@ export function serveApp(
     );
     return;
   }
-  sendFile(res, index, { 'Cache-Control': 'no-cache' });
+  await sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
 }

@@ -1,12 +1,14 @@
 #!/usr/bin/env bash
 # Every test of the project: the unit tests, the local member API's own tests, then the browser
-# tests against the production build.
+# tests against the production build. Installs Chromium and the fonts first when they are missing
+# (as root), or stops at once saying what to install.
 set -u
 cd "$(dirname "$0")/.."
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 NG_CLI_ANALYTICS=false
 rm -f reports/vitest.json reports/playwright.json reports/dev-api.tap
 mkdir -p reports
 
+bash scripts/browser-setup.sh || { echo "0 passed, 1 failed"; exit 1; }
 npx ng build >reports/build.log 2>&1 || { tail -40 reports/build.log; echo "0 passed, 1 failed"; exit 1; }
 npx ng test --watch=false --progress=false
 unit=$?

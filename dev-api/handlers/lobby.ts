@@ -2,6 +2,8 @@
 // and the social accounts (oauthlogin, chkoauth, bindoauth).
 
 import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { text, withSession, type ApiContext, type HandlerTable } from '../api.ts';
 import { CONTENT_DIR } from '../content.ts';
@@ -148,24 +150,43 @@ export const lobbyHandlers: HandlerTable = {
   }),
 };
 
-let bigList: unknown[] | undefined;
+const gameListFiles = new Map<string, { json: string; gzip: Buffer }>();
 
 /**
- * "<language>/mob-gamelist.json" as the content system serves it: the file under
- * dev-api/content/ with the generated big provider added. A request with a time-stamp
- * cache-buster may be kept for the buster's 15 minutes.
+ * Answers "<language>/mob-gamelist.json" as the content system serves it: the file under
+ * dev-api/content/ with the generated big provider added, compressed when the client takes it.
+ * A request with a time-stamp cache-buster may be kept for the buster's 15 minutes. False when
+ * the path is no such file.
  */
-export function lobbyGameList(
+export function sendLobbyGameList(
+  req: IncomingMessage,
+  res: ServerResponse,
   path: string,
   url: URL,
-): { body: unknown; cacheControl: string } | undefined {
+): boolean {
   const m = /^\/images\/locale\/([a-zA-Z-]+)\/mob-gamelist\.json$/.exec(path);
-  if (!m || !LANGS.has(m[1])) return undefined;
-  const file = JSON.parse(readFileSync(join(CONTENT_DIR, m[1], 'mob-gamelist.json'), 'utf8')) as {
-    gameList?: Record<string, unknown>;
-  };
-  bigList ??= bigProviderGames();
-  const body = { ...file, gameList: { ...file.gameList, [BIG_PROVIDER]: bigList } };
+  if (!m || !LANGS.has(m[1])) return false;
+  let file = gameListFiles.get(m[1]);
+  if (!file) {
+    const stored = JSON.parse(
+      readFileSync(join(CONTENT_DIR, m[1], 'mob-gamelist.json'), 'utf8'),
+    ) as { gameList?: Record<string, unknown> };
+    const json = JSON.stringify({
+      ...stored,
+      gameList: { ...stored.gameList, [BIG_PROVIDER]: bigProviderGames() },
+    });
+    file = { json, gzip: gzipSync(json) };
+    gameListFiles.set(m[1], file);
+  }
   const stamp = url.searchParams.get('timestamp') ?? '';
-  return { body, cacheControl: /^\d+$/.test(stamp) ? 'public, max-age=900' : 'no-cache' };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': /^\d+$/.test(stamp) ? 'public, max-age=900' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  const gz = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (gz) headers['Content-Encoding'] = 'gzip';
+  res.writeHead(200, headers);
+  res.end(gz ? file.gzip : file.json);
+  return true;
 }

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawnDevApi } from '../../dev-api/child';
 
 export type DeviceMode = 'mobile' | 'App-a' | 'App-i';
 
@@ -31,26 +31,11 @@ interface Options {
 }
 
 /** Starts a local member API on free ports; it ends when its parent process ends. */
-function startServer(): Promise<{ child: ChildProcess; port: number; port2: number }> {
-  const args = ['--import', 'tsx', 'dev-api/main.ts', '--test', '--port', '0', '--port2', '0'];
-  if (process.env['E2E_DIST']) args.push('--dist', process.env['E2E_DIST']);
-  const child = spawn(process.execPath, args, {
-    stdio: ['pipe', 'pipe', 'inherit'],
-    env: { ...process.env, DEV_API_EXIT_WITH_PARENT: '1' },
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('The local member API did not start')), 20_000);
-    child.once('exit', (code) => reject(new Error(`The local member API exited (${code})`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /API hosts A http:\/\/localhost:(\d+)\s+B http:\/\/localhost:(\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ child, port: Number(m[1]), port2: Number(m[2]) });
-      }
-    });
-  });
+function startServer() {
+  return spawnDevApi([
+    '--test',
+    ...(process.env['E2E_DIST'] ? ['--dist', process.env['E2E_DIST']] : []),
+  ]);
 }
 
 export const test = base.extend<Options & { app: Page }, { server: ApiServer }>({

@@ -8,7 +8,9 @@ const AREAS = ['en-VN', 'vi-VN', 'id-ID', 'th-TH', 'zh-MY', 'ms-MY'];
 const RAW_KEY = /\b(?:[a-z]+|Page)_[A-Za-z0-9]+(?:_[A-Za-z0-9]+)*\b|\{\{/;
 
 async function visibleText(page: Page): Promise<string> {
-  return page.evaluate(() => document.body.innerText);
+  // A member outside the area of the currency is moved there by a full page load, which may come
+  // while the text is read: read again (the placeholder counts as a raw key).
+  return page.evaluate(() => document.body.innerText).catch(() => '{{');
 }
 
 async function expectNoRawKey(page: Page, where: string) {

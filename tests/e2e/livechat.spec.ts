@@ -230,3 +230,99 @@ test.describe('live chat on the maintenance page', () => {
     expect(await vendorScripts(server)).toHaveLength(1);
   });
 });
+
+/** Records, for each window.open of the page, the event being handled when it was called. */
+async function recordWindowOpens(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as { opensDuring?: (string | null)[] };
+    const real = window.open.bind(window);
+    w.opensDuring = [];
+    window.open = (...args: Parameters<typeof window.open>) => {
+      w.opensDuring?.push(window.event?.type ?? null);
+      return real(...args);
+    };
+  });
+  return () => page.evaluate(() => (window as { opensDuring?: (string | null)[] }).opensDuring);
+}
+
+const CHAT_SCRIPT = /\/assets\/js\/(?:vendor\/jquery\.min|livechat\/[\w-]+)\.js$|livechat\.ashx/;
+
+test.describe('live chat waits for the first screen', () => {
+  test('no chat script is fetched before the first screen is there and the browser idle', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the apps load the chat only when it is opened');
+    // A slow answer that the first screen waits for: the chat scripts wait for it too.
+    await server.fault({ path: '/api/getip', kind: 'delay', delayMs: 1500 });
+    await page.goto('/m/en-VN/home');
+    await chatBound(page);
+    const timing = await page.evaluate((pattern) => {
+      const chat = new RegExp(pattern);
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return {
+        chatStarts: resources.filter((r) => chat.test(r.name)).map((r) => r.startTime),
+        slowEnd: resources.find((r) => r.name.includes('/api/getip'))?.responseEnd ?? NaN,
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        loaded: nav.loadEventEnd,
+      };
+    }, CHAT_SCRIPT.source);
+    expect(timing.chatStarts).toHaveLength(4); // jQuery, the loader, the desks, the vendor
+    const firstChat = Math.min(...timing.chatStarts);
+    expect(firstChat).toBeGreaterThan(timing.firstPaint);
+    expect(firstChat).toBeGreaterThan(timing.loaded);
+    expect(firstChat).toBeGreaterThan(timing.slowEnd);
+  });
+
+  test('a vendor button that arrives late still opens the chat of the tap', async ({
+    page,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the apps open the chat window directly');
+    await page.addInitScript(() => {
+      (window as { livechatStandIn?: object }).livechatStandIn = { buttonAfterMs: 3000 };
+    });
+    const opensDuring = await recordWindowOpens(page);
+    await page.goto('/m/en-VN/home');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => !!(window as { OnlineHelpAPI?: { loaded?: boolean } }).OnlineHelpAPI?.loaded,
+        ),
+      )
+      .toBe(true);
+    await expect(vendorButton(page)).toHaveCount(0);
+    const popups = watchPopups(page);
+    const chat = await tapForChat(page);
+    expect(await opensDuring()).toEqual(['click']);
+    await chatBound(page);
+    expect(await chat.evaluate(() => [window.name, window.opener === null])).toEqual([
+      'livechat',
+      true,
+    ]);
+    expect(popups).toHaveLength(1);
+  });
+
+  for (const [route, name] of [
+    ['maintenance', 'the maintenance page'],
+    ['restrict', 'the restrict page'],
+  ] as const) {
+    test(`${name} readies the chat after it is shown; a tap opens it within the tap`, async ({
+      page,
+      server,
+    }) => {
+      const opensDuring = await recordWindowOpens(page);
+      await page.goto(`/m/en-VN/${route}`);
+      // Loaded ahead of the tap: the vendor's button is there, hidden.
+      await chatBound(page);
+      expect((await vendorScripts(server)).length).toBe(1);
+      const opened = page.waitForEvent('popup');
+      await page.locator('button.icon-livechat').tap();
+      const chat = await opened;
+      await chat.waitForURL(`**/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.default}`);
+      expect(await opensDuring()).toEqual(['click']);
+    });
+  }
+});

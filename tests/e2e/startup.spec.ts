@@ -270,12 +270,21 @@ test.describe('start page and manifest', () => {
     const scope = new URL(manifest.scope, manifestUrl).pathname;
     const startUrl = new URL(manifest.start_url, manifestUrl).pathname;
     expect(startUrl.startsWith(scope)).toBe(true);
-    expect(manifest.icons).toHaveLength(8);
-    const icon = await request.get(new URL(manifest.icons[0].src, manifestUrl).href);
-    expect(icon.headers()['content-type']).toContain('image/png');
-    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    const listed = (purpose: string) =>
+      icons.filter((i) => i.purpose === purpose).map((i) => i.sizes);
+    expect(listed('any')).toEqual(
       ['72', '96', '128', '144', '152', '192', '384', '512'].map((n) => `${n}x${n}`),
     );
+    expect(listed('maskable')).toEqual(['192x192', '512x512']);
+    // Each icon is a picture of the size it is listed at (a PNG's width and height at 16 and 20).
+    for (const i of icons) {
+      const icon = await request.get(new URL(i.src, manifestUrl).href);
+      expect(icon.headers()['content-type'], i.src).toContain('image/png');
+      const png = await icon.body();
+      expect(png.subarray(1, 4).toString(), i.src).toBe('PNG');
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, i.src).toBe(i.sizes);
+    }
     const head: [string, string, unknown][] = [
       [
         'meta[name="viewport"]',
@@ -294,9 +303,12 @@ test.describe('start page and manifest', () => {
       ...(manifest.icons as Record<string, string>[]).map(
         (i) =>
           [
-            `icon ${i['sizes']}`,
-            { src: i['src'], type: i['type'], purpose: i['purpose'] },
-            { src: 'assets/icons/img-plx-app.png', type: 'image/png', purpose: 'maskable any' },
+            `icon ${i['sizes']} ${i['purpose']}`,
+            { src: i['src'], type: i['type'] },
+            {
+              src: `assets/icons/icon-${i['purpose'] === 'maskable' ? 'maskable-' : ''}${i['sizes']}.png`,
+              type: 'image/png',
+            },
           ] as [string, unknown, unknown],
       ),
     ];

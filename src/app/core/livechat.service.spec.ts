@@ -9,7 +9,7 @@ import { LIVECHAT_SCRIPTS, OnlineHelpApi } from './livechat-contract';
 import { LivechatService, PAGE_ADDRESS, vendorSettings } from './livechat.service';
 import { NATIVE_BRIDGE } from './native-bridge';
 import { FakeNativeBridge } from './native-bridge.testing';
-import { ScriptLoader } from './script-loader';
+import { AFTER_FIRST_SCREEN, ScriptLoader } from './script-loader';
 import { DeviceMode, UserDetectService } from './user-detect.service';
 
 const PAGE = 'http://pellix.test/m/en-VN/home';
@@ -23,6 +23,15 @@ const DESK = {
 const GLOBALS = ['jQuery', '$', 'livechat', 'livechatCode', 'APIconfig', 'OnlineHelpAPI'];
 const win = window as unknown as Record<string, unknown>;
 const pageListeners: Parameters<Document['addEventListener']>[] = [];
+const observers: MutationObserver[] = [];
+const RealObserver = window.MutationObserver;
+/** Observers that the loader starts, so that each test's run of it can be stopped. */
+class RecordedObserver extends RealObserver {
+  constructor(callback: MutationCallback) {
+    super(callback);
+    observers.push(this);
+  }
+}
 
 /** Runs the page scripts as the page would, and records which were asked for. */
 class RunningScriptLoader {
@@ -43,15 +52,23 @@ const SETTINGS = {
   site_id: '10000000',
 };
 
-function start(device: DeviceMode, language = 'en-US', page = PAGE, livechat = SETTINGS) {
+function start(
+  device: DeviceMode,
+  language = 'en-US',
+  page = PAGE,
+  livechat = SETTINGS,
+  firstScreen = Promise.resolve(),
+) {
   localStorage.setItem('language', language);
   setUpCore({ livechat }, [
+    { provide: AFTER_FIRST_SCREEN, useValue: firstScreen },
     { provide: UserDetectService, useValue: detected(device) },
     { provide: ScriptLoader, useClass: RunningScriptLoader },
     { provide: NATIVE_BRIDGE, useClass: FakeNativeBridge },
     { provide: PAGE_ADDRESS, useValue: page },
   ]);
-  // Each test runs the loader afresh: drop the page listeners of the previous run.
+  // Each test runs the loader afresh: drop the page listeners and observers of the previous run.
+  window.MutationObserver = RecordedObserver;
   const real = document.addEventListener.bind(document);
   vi.spyOn(document, 'addEventListener').mockImplementation((type, listener, options) => {
     pageListeners.push([type, listener, options]);
@@ -97,6 +114,8 @@ function fakePopup() {
     location: { href: 'about:blank', replace: vi.fn() },
     opener: {} as unknown,
     focus: vi.fn(),
+    closed: false,
+    close: vi.fn(),
   };
   const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
   return { open, popup };
@@ -114,6 +133,8 @@ describe('LivechatService', () => {
     for (const [type, listener, options] of pageListeners.splice(0)) {
       document.removeEventListener(type, listener, options);
     }
+    for (const observer of observers.splice(0)) observer.disconnect();
+    window.MutationObserver = RealObserver;
   });
 
   it.each([
@@ -325,19 +346,72 @@ describe('LivechatService', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('waits at most 15 s for the vendor button', async () => {
+  it('finds a vendor button that arrives long after the load when the member taps', async () => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service } = start('mobile');
     const early = addChatControl();
     await service.load('en-US', true, false);
-    vi.advanceTimersByTime(15_100);
-    addVendorButton();
-    vi.advanceTimersByTime(1_000);
-    const { open } = fakePopup();
+    vi.advanceTimersByTime(60_000);
+    const button = addVendorButton();
+    await Promise.resolve();
+    expect(button.style.display).toBe('none');
+    const { open, popup } = fakePopup();
     early.click();
-    expect(open).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0); // nothing keeps looking
+    expect(open).toHaveBeenCalledOnce();
+    expect(popup.location.replace).toHaveBeenCalledWith(
+      'http://pellix.test/livechat-vendor/ChatWindow.aspx?planId=x',
+    );
+    expect(vi.getTimerCount()).toBe(0); // it watches the page, it does not poll
+  });
+
+  it('a tap before the vendor button opens the window within the tap and fills it on arrival', async () => {
+    const { service } = start('mobile');
+    const control = addChatControl();
+    await service.load('en-US', true, false);
+    const { open, popup } = fakePopup();
+    control.click();
+    expect(open).toHaveBeenCalledExactlyOnceWith('', 'livechat');
+    expect(popup.opener).toBeNull();
+    expect(popup.location.replace).not.toHaveBeenCalled();
+    control.click(); // the same tap again: still one window
+    expect(open).toHaveBeenCalledOnce();
+
+    const button = addVendorButton();
+    await vi.waitFor(() =>
+      expect(popup.location.replace).toHaveBeenCalledExactlyOnceWith(
+        'http://pellix.test/livechat-vendor/ChatWindow.aspx?planId=x',
+      ),
+    );
+    expect(button.style.display).toBe('none');
+    expect(open).toHaveBeenCalledOnce();
+  });
+
+  it('with isOpen and no button yet the window opens at once and gets the address later', async () => {
+    const { service } = start('mobile');
+    await service.load('en-US', true, false);
+    const { open, popup } = fakePopup();
+    void service.load('en-US', true, true);
+    expect(open).toHaveBeenCalledOnce(); // synchronously: the scripts are there
+    addVendorButton();
+    await vi.waitFor(() => expect(popup.location.replace).toHaveBeenCalledOnce());
+  });
+
+  it('a window that waits in vain for the vendor button is closed after 30 s', async () => {
+    vi.useFakeTimers();
+    const { service } = start('mobile');
+    const control = addChatControl();
+    await service.load('en-US', true, false);
+    const { open, popup } = fakePopup();
+    control.click();
+    vi.advanceTimersByTime(30_000);
+    expect(popup.close).toHaveBeenCalledOnce();
+    // A later tap opens a new window; the button then fills it.
+    vi.advanceTimersByTime(1_000);
+    control.click();
+    expect(open).toHaveBeenCalledTimes(2);
+    addVendorButton();
+    await Promise.resolve();
+    expect(popup.location.replace).toHaveBeenCalledOnce();
   });
 
   it('finds a button that appears within the wait', async () => {
@@ -351,6 +425,70 @@ describe('LivechatService', () => {
     const { open } = fakePopup();
     control.click();
     expect(open).toHaveBeenCalledOnce();
+  });
+
+  it('init fetches no chat script before the first screen is there and idle', async () => {
+    let idle!: () => void;
+    const firstScreen = new Promise<void>((resolve) => (idle = resolve));
+    const { service, scripts } = start('mobile', 'vi-VN', PAGE, SETTINGS, firstScreen);
+    service.init();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scripts.requested).toEqual([]);
+    expect(vendorScripts()).toEqual([]);
+    idle();
+    await vi.waitFor(() => expect(api()?.main_code_plan).toBe(DESK.vi));
+    expect(scripts.requested).toEqual([...LIVECHAT_SCRIPTS]);
+    expect(vendorScripts()).toHaveLength(1);
+  });
+
+  it.each<DeviceMode>(['mobile', 'App-a', 'App-i'])(
+    'in %s preload readies the desk of a page that opens the chat itself, after idle',
+    async (device) => {
+      let idle!: () => void;
+      const firstScreen = new Promise<void>((resolve) => (idle = resolve));
+      const { service, scripts } = start(device, 'th-TH', PAGE, SETTINGS, firstScreen);
+      service.preload('th-TH');
+      await Promise.resolve();
+      expect(scripts.requested).toEqual([]);
+      idle();
+      await vi.waitFor(() => expect(api()?.main_code_plan).toBe(DESK.th));
+      const button = addVendorButton();
+      await vi.waitFor(() => expect(button.style.display).toBe('none'));
+      // The page's tap: the chat opens within it.
+      const { open } = fakePopup();
+      void service.load('th-TH', true, true);
+      expect(open).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('a tap before the scripts opens the window at once and loads the chat without waiting', async () => {
+    const firstScreen = new Promise<void>(() => undefined); // never idle
+    const { service, scripts } = start('mobile', 'en-US', PAGE, SETTINGS, firstScreen);
+    const control = addChatControl();
+    service.init();
+    const { open, popup } = fakePopup();
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    control.dispatchEvent(tap);
+    expect(open).toHaveBeenCalledWith('', 'livechat');
+    expect(tap.defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(scripts.requested).toEqual([...LIVECHAT_SCRIPTS]));
+    addVendorButton();
+    await vi.waitFor(() =>
+      expect(popup.location.replace).toHaveBeenCalledExactlyOnceWith(
+        'http://pellix.test/livechat-vendor/ChatWindow.aspx?planId=x',
+      ),
+    );
+  });
+
+  it('closes the early window when the chat cannot be loaded', async () => {
+    const firstScreen = new Promise<void>(() => undefined);
+    const { service } = start('mobile', 'en-US', PAGE, { ...SETTINGS, domain: '' }, firstScreen);
+    const { popup } = fakePopup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const control = addChatControl();
+    service.init();
+    control.click();
+    await vi.waitFor(() => expect(popup.close).toHaveBeenCalledOnce());
   });
 
   it('loads nothing without vendor settings', async () => {

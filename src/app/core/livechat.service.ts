@@ -1,9 +1,9 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { AppConfigService } from './app-config.service';
 import { GlobalDataService } from './global-data.service';
 import { LIVECHAT_SCRIPTS, LivechatGlobals, livechatGlobals } from './livechat-contract';
 import { NATIVE_BRIDGE } from './native-bridge';
-import { ScriptLoader } from './script-loader';
+import { AFTER_FIRST_SCREEN, ScriptLoader } from './script-loader';
 import { isWebAddress } from './web-address';
 
 const twoLetters = (language: string) => language.slice(0, 2).toLowerCase();
@@ -17,8 +17,13 @@ export const PAGE_ADDRESS = new InjectionToken<string>('PAGE_ADDRESS', {
 /**
  * The operator's customer chat. In the plain browser the vendor's script is loaded into the page
  * and the app's ".livechat" controls open the chat through the vendor's (hidden) button; in the
- * apps, and on a local host, the vendor's chat-window page opens in the in-app browser. The
- * loader scripts are fetched on first need, once per page.
+ * apps, and on a local host, the vendor's chat-window page opens in the in-app browser.
+ *
+ * The loader scripts (and the DOM query library they need) are fetched once per page, after the
+ * first screen has rendered and the browser is idle, so that the first screen fetches nothing it
+ * does not show, and so that by the time the member taps, the vendor's button is there and the
+ * chat window opens within the tap (pop-up blockers allow a window only there). A tap that comes
+ * earlier opens the chat window at once and fills it when the vendor's button arrives.
  */
 @Injectable({ providedIn: 'root' })
 export class LivechatService {
@@ -27,6 +32,8 @@ export class LivechatService {
   private readonly scripts = inject(ScriptLoader);
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly pageAddress = inject(PAGE_ADDRESS);
+  private readonly document = inject(DOCUMENT);
+  private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
 
   isHideButton = true;
   isOpen = false;
@@ -34,17 +41,38 @@ export class LivechatService {
   readonly openAppBrowser = this.globalData.isApp || this.pageAddress.includes('localhost');
 
   private ready?: Promise<LivechatGlobals | undefined>;
+  /** The loader's globals once its scripts have run. */
+  private chat?: LivechatGlobals;
   private opening = false;
+  /** The desk language and button settings that an early tap opens the chat with. */
+  private earlyTap?: { language: string; isHideButton: boolean };
 
   /** The desk of the app's language; '' until the desk table has been loaded. */
   GetCode(): string {
     return livechatGlobals()?.livechatCode.GetCode(twoLetters(this.globalData.language)) ?? '';
   }
 
-  /** In the plain browser: loads the vendor's script and binds the ".livechat" controls. */
+  /**
+   * In the plain browser: loads the vendor's script and binds the ".livechat" controls, once the
+   * first screen is there and the browser is idle.
+   */
   init(): void {
     if (this.openAppBrowser) return;
-    void this.load(this.globalData.language, this.isHideButton, this.isOpen);
+    this.whenIdle(this.globalData.language, this.isHideButton);
+  }
+
+  /**
+   * For a page that opens the chat by `load` itself, in every device mode (maintenance,
+   * restrict): loads the vendor's script for the desk of `language` once the page is there and
+   * the browser is idle, so that the page's tap finds the vendor's button.
+   */
+  preload(language: string): void {
+    this.whenIdle(language, true);
+  }
+
+  private whenIdle(language: string, isHideButton: boolean): void {
+    this.catchEarlyTaps(language, isHideButton);
+    void this.firstScreen.then(() => this.load(language, isHideButton, false));
   }
 
   /** In the apps: opens the chat window of the app language's desk in the in-app browser. */
@@ -67,11 +95,21 @@ export class LivechatService {
 
   /**
    * `load` of the loader with the desk of `language`'s first two letters, after the scripts have
-   * arrived. With `isOpen` the chat opens as soon as the vendor's button exists.
+   * arrived: at once (within the member's tap) when they are there. With `isOpen` the chat opens
+   * as soon as the vendor's button exists.
    */
-  async load(language: string, isHideButton: boolean, isOpen: boolean): Promise<void> {
-    const chat = await this.loadScripts();
-    chat?.livechat.load(chat.livechatCode.GetCode(twoLetters(language)), isHideButton, isOpen);
+  load(language: string, isHideButton: boolean, isOpen: boolean): Promise<void> {
+    if (this.chat) {
+      this.callLoad(this.chat, language, isHideButton, isOpen);
+      return Promise.resolve();
+    }
+    return this.loadScripts().then((chat) => {
+      if (chat) this.callLoad(chat, language, isHideButton, isOpen);
+    });
+  }
+
+  private callLoad(chat: LivechatGlobals, language: string, hide: boolean, open: boolean): void {
+    chat.livechat.load(chat.livechatCode.GetCode(twoLetters(language)), hide, open);
   }
 
   /** Loads jQuery, the loader and the desk table once, and hands them the vendor settings. */
@@ -79,6 +117,29 @@ export class LivechatService {
     this.ready ??= this.fetchScripts();
     return this.ready;
   }
+
+  /**
+   * Until the loader listens to the page's ".livechat" controls itself, a tap on one opens the
+   * chat window at once (within the tap) and loads the chat without waiting for an idle moment;
+   * the loader fills the window when the vendor's button arrives.
+   */
+  private catchEarlyTaps(language: string, isHideButton: boolean): void {
+    if (this.chat) return;
+    const listening = !!this.earlyTap;
+    this.earlyTap = { language, isHideButton };
+    if (!listening) this.document.addEventListener('click', this.onEarlyTap, true);
+  }
+
+  private readonly onEarlyTap = (event: Event): void => {
+    const tap = this.earlyTap;
+    const target = event.target as Element | null;
+    if (!tap || this.chat || !target?.closest?.('.livechat')) return;
+    event.preventDefault();
+    const win = this.document.defaultView?.open('', 'livechat');
+    void this.load(tap.language, tap.isHideButton, true).then(() => {
+      if (!this.chat) closeIfEmpty(win);
+    });
+  };
 
   private async fetchScripts(): Promise<LivechatGlobals | undefined> {
     const settings = vendorSettings(
@@ -103,7 +164,18 @@ export class LivechatService {
       return undefined;
     }
     applyVendorSettings(chat, settings);
+    this.chat = chat;
+    this.document.removeEventListener('click', this.onEarlyTap, true);
     return chat;
+  }
+}
+
+/** Closes a chat window that never got an address (the chat could not be loaded). */
+function closeIfEmpty(win: Window | null | undefined): void {
+  try {
+    if (win && !win.closed && win.location.href === 'about:blank') win.close();
+  } catch {
+    // it shows a page of another origin: leave it
   }
 }
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { ApplicationRef, DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 
 /**
  * Page scripts that live outside the app bundle. Each address gets one script element per page;
@@ -37,4 +37,44 @@ export class ScriptLoader {
       this.document.head.appendChild(script);
     });
   }
+}
+
+/** How long the first screen may keep the app busy (or the page loading) before page scripts load anyway. */
+const STABLE_AT_MOST_MS = 10_000;
+/** The longest wait for an idle moment once the first screen is there. */
+const IDLE_AT_MOST_MS = 2_000;
+/** Where the browser has no idle callbacks: the pause after the first screen. */
+const IDLE_FALLBACK_MS = 300;
+
+/**
+ * Resolves once the first screen has rendered (the app is stable: its first navigation and
+ * requests are done), the page has loaded and the browser is idle, so that scripts the first
+ * screen does not show are fetched only then. Settles once per page.
+ */
+export const AFTER_FIRST_SCREEN = new InjectionToken<Promise<void>>('AFTER_FIRST_SCREEN', {
+  providedIn: 'root',
+  factory: () => afterFirstScreen(inject(ApplicationRef), inject(DOCUMENT)),
+});
+
+export async function afterFirstScreen(appRef: ApplicationRef, document: Document): Promise<void> {
+  const win = document.defaultView;
+  if (!win) return;
+  const rendered = async () => {
+    await appRef.whenStable();
+    if (document.readyState !== 'complete') {
+      await new Promise((resolve) => win.addEventListener('load', resolve, { once: true }));
+    }
+  };
+  await Promise.race([rendered(), delay(win, STABLE_AT_MOST_MS)]);
+  await new Promise<void>((resolve) => {
+    if (typeof win.requestIdleCallback === 'function') {
+      win.requestIdleCallback(() => resolve(), { timeout: IDLE_AT_MOST_MS });
+    } else {
+      win.setTimeout(resolve, IDLE_FALLBACK_MS);
+    }
+  });
+}
+
+function delay(win: Window, ms: number): Promise<void> {
+  return new Promise((resolve) => win.setTimeout(resolve, ms));
 }

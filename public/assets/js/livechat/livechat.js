@@ -18,11 +18,11 @@
   var BUTTON_SELECTOR = 'div[id^="onlinehelp-float-button"]';
   var CHAT_WINDOW_NAME = 'livechat';
   var BACKUP_AFTER_MS = 5000;
-  var POLL_EVERY_MS = 100;
-  var WAIT_AT_MOST_MS = 15000;
   var PROBE_AT_MOST_MS = 5000;
   /** Two opens of the chat this close together come from one tap. */
   var SAME_TAP_MS = 1000;
+  /** A window opened for a tap that came before the vendor's button is given up after this. */
+  var WAITING_WINDOW_AT_MOST_MS = 30000;
 
   var vendorScriptInserted = false;
   var lastOpenAt = 0;
@@ -75,33 +75,96 @@
   }
 
   /**
-   * Opens the chat window, or brings an open one to the front without reloading the talk in it.
-   * The window's hold on this page (window.opener) is cut before the chat address loads.
+   * The window named "livechat", opened within the tap (so that no pop-up blocker stops it), and
+   * whether it is still empty. The window's hold on this page (window.opener) is cut before the
+   * chat address loads.
    */
-  function openChatWindow(address) {
-    if (!isWebAddress(address)) {
-      console.error('livechat: refused a chat address that is not http(s)');
-      return;
-    }
-    if (!isNewTap()) return;
+  function chatWindow() {
     var win = window.open('', CHAT_WINDOW_NAME);
-    if (!win) return;
+    if (!win) return undefined;
     var fresh;
     try {
       fresh = win.location.href === 'about:blank';
     } catch {
       fresh = false; // the chat of another origin is already showing in it
     }
-    if (!fresh) {
-      win.focus();
+    if (fresh) {
+      try {
+        win.opener = null;
+      } catch {
+        // nothing to cut
+      }
+    }
+    return { win: win, fresh: fresh };
+  }
+
+  function checkedAddress(address) {
+    if (isWebAddress(address)) return new window.URL(address, window.location.href).href;
+    console.error('livechat: refused a chat address that is not http(s)');
+    return undefined;
+  }
+
+  /** A window opened for a tap that came before the vendor's button, waiting for its address. */
+  var waiting = null;
+
+  function stopWaiting() {
+    if (!waiting) return;
+    window.clearTimeout(waiting.timer);
+    waiting = null;
+  }
+
+  /**
+   * Opens the chat window, or brings an open one to the front without reloading the talk in it.
+   * A window that a tap opened while the vendor's button was not there yet gets the address.
+   */
+  function openChatWindow(address) {
+    var href = checkedAddress(address);
+    if (!href) return;
+    if (waiting) {
+      var early = waiting.win;
+      stopWaiting();
+      if (!early.closed) {
+        early.location.replace(href);
+        return;
+      }
+    }
+    if (!isNewTap()) return;
+    var opened = chatWindow();
+    if (!opened) return;
+    if (opened.fresh) opened.win.location.replace(href);
+    else opened.win.focus();
+  }
+
+  /**
+   * A tap before the vendor's button exists: the chat window opens now, within the tap, and gets
+   * its address when the button arrives. Given up (closed while still empty) when it never does.
+   */
+  function openWhenButtonArrives() {
+    if (waiting && !waiting.win.closed) {
+      waiting.win.focus();
       return;
     }
-    try {
-      win.opener = null;
-    } catch {
-      // nothing to cut
+    if (!isNewTap()) return;
+    var opened = chatWindow();
+    if (!opened) return;
+    if (!opened.fresh) {
+      opened.win.focus(); // the chat of an earlier tap is still open
+      return;
     }
-    win.location.replace(new window.URL(address, window.location.href).href);
+    var win = opened.win;
+    waiting = {
+      win: win,
+      timer: window.setTimeout(function () {
+        if (!waiting || waiting.win !== win) return;
+        stopWaiting();
+        try {
+          if (win.location.href === 'about:blank') win.close();
+        } catch {
+          // it has moved on by itself
+        }
+      }, WAITING_WINDOW_AT_MOST_MS),
+    };
+    watchForButton();
   }
 
   function openThroughButton($button) {
@@ -112,17 +175,20 @@
    * A button that holds an image opens the chat by a click on that image: it gets one click,
    * which reaches the elements around it (a link that holds it among them) by bubbling, so each
    * of the vendor's handlers runs once. A click on every element inside the button would run a
-   * link's handlers twice and open the chat twice. Any other button opens its link's address.
+   * link's handlers twice and open the chat twice. Any other button opens its link's address. A
+   * window that waits for the button gets the link's address.
    */
-  function clickVendorButton() {
-    var $button = window.jQuery(BUTTON_SELECTOR).first();
-    if (!$button.length) return;
+  function clickVendorButton($button) {
     var image = $button.find('img').get(0);
-    if (image) {
+    if (image && !waiting) {
       if (isNewTap()) image.click();
     } else {
       openThroughButton($button);
     }
+  }
+
+  function findButton() {
+    return window.jQuery(BUTTON_SELECTOR).first();
   }
 
   var controlsBound = false;
@@ -132,10 +198,11 @@
   }
 
   /**
-   * A tap on a ".livechat" control opens the chat through the vendor's button. Listening once,
-   * on the whole page, covers every control, also those that a screen adds later, and a control
-   * can never be bound twice. The control's own default action is suppressed and the click does
-   * not bubble past it; its own listeners still run.
+   * A tap on a ".livechat" control opens the chat through the vendor's button, looked up at the
+   * time of the tap; before the button exists, the chat window opens at once and waits for it.
+   * Listening once, on the whole page, covers every control, also those that a screen adds
+   * later, and a control can never be bound twice. The control's own default action is
+   * suppressed and the click does not bubble past it; its own listeners still run.
    */
   function onLivechatClick(event) {
     var target = event.target;
@@ -143,7 +210,9 @@
     if (!control) return;
     event.preventDefault();
     control.addEventListener('click', stopBubbling, { once: true });
-    clickVendorButton();
+    var $button = findButton();
+    if ($button.length) clickVendorButton($button);
+    else openWhenButtonArrives();
   }
 
   function bindChatControls() {
@@ -152,28 +221,52 @@
     document.addEventListener('click', onLivechatClick, true);
   }
 
+  /** What the loads made so far ask of the button once it exists. */
+  var onArrival = { hide: false, open: false };
+  var observer = null;
+
+  function buttonArrived($button) {
+    if (observer) {
+      observer.disconnect();
+      observer = null;
+    }
+    if (onArrival.open || waiting) openThroughButton($button);
+    if (onArrival.hide) $button.css({ visibility: 'hidden', display: 'none' });
+    onArrival = { hide: false, open: false };
+  }
+
+  /** Watches the page for the vendor's button, for as long as it takes. */
+  function watchForButton() {
+    if (observer) return;
+    var $button = findButton();
+    if ($button.length) {
+      buttonArrived($button);
+      return;
+    }
+    observer = new window.MutationObserver(function () {
+      var $found = findButton();
+      if ($found.length) buttonArrived($found);
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+  }
+
   /**
-   * Waits for the vendor's button (at most WAIT_AT_MOST_MS) and then opens the chat (isOpen) or
-   * binds the ".livechat" controls of the page to it.
+   * Binds the ".livechat" controls of the page to the vendor's button, and opens the chat
+   * (isOpen) and hides the button (isHideButton) as soon as the button exists: at once when it
+   * is there, else when it arrives, however late.
    */
   function bindClickButton(isHideButton, isOpen) {
-    var $ = window.jQuery;
-    var startedAt = Date.now();
-    function tick() {
-      var $button = $(BUTTON_SELECTOR).first();
-      if (!$button.length) {
-        if (Date.now() - startedAt >= WAIT_AT_MOST_MS) {
-          console.warn('livechat: the chat button did not appear');
-          return;
-        }
-        window.setTimeout(tick, POLL_EVERY_MS);
-        return;
-      }
+    bindChatControls();
+    var $button = findButton();
+    if ($button.length) {
       if (isOpen) openThroughButton($button);
-      else bindChatControls();
       if (isHideButton) $button.css({ visibility: 'hidden', display: 'none' });
+      return;
     }
-    tick();
+    if (isHideButton) onArrival.hide = true;
+    // Opening later would be outside the tap: the window opens now and waits for the address.
+    if (isOpen) openWhenButtonArrives();
+    watchForButton();
   }
 
   /** Loads the vendor's script for a desk (once per page) and binds its button. */

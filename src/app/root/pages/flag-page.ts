@@ -42,6 +42,8 @@ export abstract class FlagPage implements OnInit {
 
   constructor() {
     this.contactEmail = this.sharelink.getContactEmail(this.globalData.language);
+    // The chat must be ready when the member taps: a window opens only within the tap.
+    this.livechatService.preload(this.globalData.language);
     inject(DestroyRef).onDestroy(() => this.fetching?.unsubscribe());
   }
 

@@ -1,0 +1,164 @@
+// The cost of the guest's first screen as a phone sees it: Lighthouse (mobile form factor,
+// simulated throttling) on /m/en-VN/home and, as the floor, on a bare page of the same build
+// (the maintenance page), each several times, served compressed by the local member API.
+//   npm run bench [-- --runs N]
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { spawnDevApi } from '../dev-api/child.ts';
+import chromiumFlags from './chromium-flags.json' with { type: 'json' };
+
+const PAGES = [
+  { name: 'first screen', path: '/m/en-VN/home' },
+  { name: 'bare page (floor)', path: '/m/en-VN/maintenance' },
+];
+const DIST = 'dist/pellix/browser';
+
+function parseRuns(argv) {
+  const i = argv.findIndex((a) => a === '--runs' || a.startsWith('--runs='));
+  if (i < 0) return 5;
+  const value = argv[i].includes('=') ? argv[i].split('=')[1] : argv[i + 1];
+  const runs = Number(value);
+  if (!Number.isInteger(runs) || runs < 1) {
+    console.error(`--runs wants a whole number of at least 1, got "${value}"`);
+    process.exit(2);
+  }
+  return runs;
+}
+
+/** The newest modification time of the files under a folder. */
+function newest(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let latest = info.mtimeMs;
+  for (const entry of readdirSync(path)) latest = Math.max(latest, newest(join(path, entry)));
+  return latest;
+}
+
+function buildIfStale() {
+  const index = join(DIST, 'index.html');
+  const sources = ['src', 'public', 'angular.json'].filter((p) => existsSync(p));
+  if (existsSync(index) && statSync(index).mtimeMs >= Math.max(...sources.map(newest))) return;
+  console.log('Building for production (the build is missing or older than src) ...');
+  const build = spawnSync('npx', ['ng', 'build'], { stdio: ['ignore', 'pipe', 'pipe'] });
+  if (build.status !== 0) {
+    process.stderr.write(build.stdout);
+    process.stderr.write(build.stderr);
+    console.error('The build failed.');
+    process.exit(1);
+  }
+}
+
+function scriptBytes(lhr) {
+  const summary = lhr.audits['resource-summary']?.details?.items;
+  const script = summary?.find((item) => item.resourceType === 'script');
+  if (script) return script.transferSize;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  return requests
+    .filter((r) => r.resourceType === 'Script')
+    .reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
+}
+
+function figures(lhr) {
+  const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    score: (lhr.categories.performance.score ?? NaN) * 100,
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    scriptKiB: scriptBytes(lhr) / 1024,
+  };
+}
+
+/** One line of progress on a terminal, overwritten by the next. */
+function progress(text) {
+  if (process.stderr.isTTY) process.stderr.write(`\r${text.padEnd(60)}\r`);
+}
+
+function median(values) {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const COLUMNS = [
+  ['score', 'score', 0],
+  ['fcp', 'FCP ms', 0],
+  ['lcp', 'LCP ms', 0],
+  ['tbt', 'TBT ms', 0],
+  ['cls', 'CLS', 3],
+  ['scriptKiB', 'script KiB', 1],
+];
+
+function row(label, values, signed = false) {
+  const cells = COLUMNS.map(([key, , digits]) => {
+    const v = values[key];
+    const text = Number.isNaN(v) ? '-' : (signed && v > 0 ? '+' : '') + v.toFixed(digits);
+    return text.padStart(11);
+  });
+  return label.padEnd(40) + cells.join('');
+}
+
+async function main() {
+  const runs = parseRuns(process.argv.slice(2));
+  buildIfStale();
+  const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium';
+  if (!existsSync(chromePath)) {
+    console.error(`No Chromium at ${chromePath}: install Debian's chromium or set CHROME_PATH.`);
+    process.exit(1);
+  }
+  const server = await spawnDevApi();
+  const flags = ['--headless=new', ...chromiumFlags];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: flags,
+    logLevel: 'silent',
+  });
+  const results = PAGES.map(() => []);
+  try {
+    // The pages take turns, so that a slow moment of the machine falls on both.
+    for (let run = 1; run <= runs; run++) {
+      for (const [i, page] of PAGES.entries()) {
+        const url = `http://pellix.test:${server.port}${page.path}`;
+        progress(`run ${run}/${runs}: ${page.path}`);
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+        if (result.lhr.runtimeError) {
+          throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
+        }
+        results[i].push(figures(result.lhr));
+      }
+    }
+  } finally {
+    progress('');
+    await chrome.kill();
+    server.child.kill();
+  }
+  const medians = results.map((list) =>
+    Object.fromEntries(COLUMNS.map(([key]) => [key, median(list.map((f) => f[key]))])),
+  );
+  console.log(`Lighthouse, mobile, simulated throttling: medians of ${runs} run(s)`);
+  console.log(''.padEnd(40) + COLUMNS.map(([, title]) => title.padStart(11)).join(''));
+  for (const [i, page] of PAGES.entries()) {
+    console.log(row(`${page.name} ${page.path}`, medians[i]));
+  }
+  const added = Object.fromEntries(
+    COLUMNS.map(([key]) => [key, medians[0][key] - medians[1][key]]),
+  );
+  console.log(row('what the first screen adds', added, true));
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
