@@ -10,20 +10,16 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { GlobalDataService } from '../../core/global-data.service';
-import { FloatMenuModule } from '../../shared/float-menu/float-menu.module';
+import { FrameBox } from '../frame-box';
 import { webAddress } from '../../shared/services/game-address';
 import { PlayGameService } from '../../shared/services/play-game.service';
-import { SharedModule } from '../../shared/shared.module';
 
 /** A game inside the app: an http(s) address in the frame, or an HTML game sandboxed. */
 @Component({
   selector: 'app-game-page',
-  imports: [SharedModule, FloatMenuModule],
+  imports: [FrameBox],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="boundary game-box">
-    <app-float-menu>
-      <a class="float-action" routerLink="/home">{{ 'page_Home' | translate }}</a>
-    </app-float-menu>
+  template: `<app-frame-box>
     <iframe
       #frame
       class="game-frame"
@@ -39,31 +35,18 @@ import { SharedModule } from '../../shared/shared.module';
       sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
       [hidden]="!isDocument()"
     ></iframe>
-  </div>`,
+  </app-frame-box>`,
   styles: `
     :host {
       display: block;
       flex: 1;
       height: 100%;
     }
-    .game-box {
-      position: relative;
-      height: calc(100% - env(safe-area-inset-top));
-      margin-top: env(safe-area-inset-top);
-    }
     .game-frame {
       display: block;
       width: 100%;
       height: 100%;
       border: 0;
-    }
-    .float-action {
-      display: inline-block;
-      padding: 8px 12px;
-      border-radius: 16px;
-      background: var(--plx-surface);
-      color: var(--plx-text);
-      text-decoration: none;
     }
   `,
 })

@@ -13,9 +13,8 @@ import { Subject, Subscription, catchError, EMPTY, switchMap } from 'rxjs';
 import { GlobalDataService } from '../../core/global-data.service';
 import { GameStartRequest } from '../../core/http/api/lobby';
 import { HttpService } from '../../core/http/http.service';
-import { FloatMenuModule } from '../../shared/float-menu/float-menu.module';
+import { FrameBox } from '../frame-box';
 import { webAddress } from '../../shared/services/game-address';
-import { SharedModule } from '../../shared/shared.module';
 
 /**
  * A provider's book full-screen in a frame. It asks the game start for the book's address and
@@ -24,15 +23,12 @@ import { SharedModule } from '../../shared/shared.module';
  */
 @Component({
   selector: 'app-sport-frame',
-  imports: [SharedModule, FloatMenuModule],
+  imports: [FrameBox],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="plx-page sport-content">
-    <div class="boundary sport-box">
-      <app-float-menu>
-        <a class="float-action" routerLink="/home">{{ 'page_Home' | translate }}</a>
-      </app-float-menu>
+    <app-frame-box>
       <iframe #frame class="sport-frame" title="Sports" src="about:blank"></iframe>
-    </div>
+    </app-frame-box>
   </div>`,
   styles: `
     :host {
@@ -44,24 +40,11 @@ import { SharedModule } from '../../shared/shared.module';
       height: 100%;
       overflow: auto;
     }
-    .sport-box {
-      position: relative;
-      height: calc(100% - env(safe-area-inset-top));
-      margin-top: env(safe-area-inset-top);
-    }
     .sport-frame {
       display: block;
       width: 100%;
       height: 100%;
       border: 0;
-    }
-    .float-action {
-      display: inline-block;
-      padding: 8px 12px;
-      border-radius: 16px;
-      background: var(--plx-surface);
-      color: var(--plx-text);
-      text-decoration: none;
     }
   `,
 })
