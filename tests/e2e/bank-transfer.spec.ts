@@ -87,7 +87,7 @@ test.describe('transfer page', () => {
     });
   }
 
-  const refusals: [string, string, string, string | RegExp][] = [
+  const refusals: [string, string, string, string][] = [
     ['same wallet', 'Main Wallet', 'Main Wallet', 'Account cannot be same'],
     ['no amount', 'Main Wallet', 'SBO Sports', ''],
     ['a fraction with EA', 'Main Wallet', 'Evoria Live', '10.5'],
