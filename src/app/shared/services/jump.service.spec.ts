@@ -7,8 +7,8 @@ import { HttpService } from '../../core/http/http.service';
 import { JumpService } from './jump.service';
 
 const KEY = 'PLX-dev-key-0000';
-/** The crypto helper arrives with a dynamic import. */
-const tick = () => new Promise((r) => setTimeout(r, 20));
+/** The crypto helper arrives with a dynamic import: the post follows it. */
+const arrives = <T>(find: () => T) => vi.waitFor(find, { timeout: 5000, interval: 20 });
 
 function start(search: string, login = true) {
   clearCookies();
@@ -46,8 +46,7 @@ describe('JumpService', () => {
     backend
       .expectOne(`${TEST_HOSTS[0]}/api/getlogininfo`)
       .flush(JSON.stringify({ errorCode: 0, data: { loginId: 'demo_vnd', currId: 'VND' } }));
-    await tick();
-    const post = backend.expectOne(`${TEST_HOSTS[0]}/api/sessionlogin`);
+    const post = await arrives(() => backend.expectOne(`${TEST_HOSTS[0]}/api/sessionlogin`));
     const encrypt = TestBed.inject(EncryptService);
     expect(post.request.body).toEqual({
       s: encrypt.convertAES('s-1', KEY),
@@ -72,8 +71,9 @@ describe('JumpService', () => {
     member.backend
       .expectOne(() => true)
       .flush(JSON.stringify({ errorCode: 0, data: { loginId: 'demo_vnd' } }));
-    await tick();
-    member.backend.expectOne(() => true).flush(JSON.stringify({ errorCode: 2, data: {} }));
+    (await arrives(() => member.backend.expectOne(() => true))).flush(
+      JSON.stringify({ errorCode: 2, data: {} }),
+    );
     expect(member.logOut).toHaveBeenCalled();
   });
 

@@ -80,7 +80,12 @@ export class JumpService {
         }
         this.globalData.acctInfo = { ...res.data };
         this.globalData.setStorage('acctInfo', JSON.stringify(res.data), true);
-        void this.loadEncrypt().then(() => this.postHandOff(sid, loginId));
+        void this.loadEncrypt()
+          .then(() => this.postHandOff(sid, loginId))
+          .catch((error: unknown) => {
+            this.handingOff = false;
+            console.error('The session hand-off could not be sent', error);
+          });
       },
       error: () => (this.handingOff = false),
     });

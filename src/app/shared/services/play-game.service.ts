@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription, filter, finalize } from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { CatchService } from '../../core/catch.service';
 import { GlobalDataService } from '../../core/global-data.service';
@@ -46,6 +46,13 @@ export class PlayGameService {
   private pending: Subscription | undefined;
   private documents = new Map<string, string>();
   private lastDocument = 0;
+
+  constructor() {
+    // A game document waiting for its page belongs to the member who started it.
+    this.globalData.isLogin$
+      .pipe(filter((login) => !login))
+      .subscribe(() => this.clearMemberData());
+  }
 
   /** A real-money game: members only, with the country test of restricted providers. */
   playGame(path: string): void {
@@ -207,6 +214,15 @@ export class PlayGameService {
       return true;
     }
     return !!window.open(page, '_blank', 'noopener');
+  }
+
+  private clearMemberData(): void {
+    this.documents.clear();
+    try {
+      localStorage.removeItem(GAME_DOCUMENT_KEY);
+    } catch {
+      // no storage: nothing kept
+    }
   }
 
   /** An empty window opened within the member's tap, cut from this page. */
