@@ -42,6 +42,7 @@ export const HOME_TOP_MENU: readonly MenuItem[] = [
 ];
 export const TILE_FALLBACK = './assets/img/PELLIX-Slot-Icon-250x250B.png';
 const MEMBER_WEBPART_MS = 300_000;
+const FOOTER_WAIT_MS = 3000;
 const GUEST_WEBPART_MS = 900_000;
 
 const MONEY = new Intl.NumberFormat('en-US', {
@@ -81,6 +82,8 @@ export class HomePage {
   readonly bannerData = signal<CmsItem[] | undefined>(undefined);
   readonly iconData = signal<CmsGroup[] | undefined>(undefined);
   readonly focusGroup = signal('');
+  /** The footer, its data and its libraries wait until the first screen has settled. */
+  protected readonly footerReady = signal(false);
 
   protected readonly showMission = computed(() => this.globalData.acctInfo?.currId !== 'CNY');
   /** Tabs: listed groups with at least one entry for the viewer. */
@@ -103,6 +106,7 @@ export class HomePage {
     if (this.jumpService.isFromWeb && this.globalData.isLogin) this.webLogin();
     inject(DestroyRef).onDestroy(() => {
       this.subs.forEach((s) => s.unsubscribe());
+      this.cancelFooter?.();
     });
   }
 
@@ -164,6 +168,21 @@ export class HomePage {
     );
     this.iconData.set(groups);
     this.focusGroup.set(groups[0]?.groupName ?? '');
+    this.scheduleFooter();
+  }
+
+  private cancelFooter: (() => void) | undefined;
+
+  private scheduleFooter(): void {
+    if (this.footerReady() || this.cancelFooter) return;
+    const ready = () => this.footerReady.set(true);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(ready, { timeout: FOOTER_WAIT_MS });
+      this.cancelFooter = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(ready, FOOTER_WAIT_MS);
+      this.cancelFooter = () => clearTimeout(id);
+    }
   }
 
   getCmsData(list: unknown): CmsItem[] {
