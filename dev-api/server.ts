@@ -21,7 +21,9 @@ import {
   unknownEndpoint,
   type ApiResponse,
 } from './envelope.ts';
+import { GAME_START_PATH, gameStart } from './handlers/game.ts';
 import { apiHandlers } from './handlers/index.ts';
+import { sendLobbyGameList } from './handlers/lobby.ts';
 import {
   answerPreflight,
   BodyTooLarge,
@@ -224,6 +226,8 @@ export class DevApiApp {
       }
       return this.answerApi(req, res, call);
     }
+    if (isRead && path === GAME_START_PATH) return this.answerGameStart(req, res, url, call.entry);
+    if (isRead && sendLobbyGameList(req, res, path, url)) return;
     if (isRead && path.startsWith(CONTENT_PREFIX)) {
       return serveContent(req, res, url, path, this.options.contentDir ?? CONTENT_DIR);
     }
@@ -249,6 +253,25 @@ export class DevApiApp {
       return;
     }
     sendText(res, 404, 'Not Found');
+  }
+
+  /** The game start GET of the launcher; its session is the bearer token's. */
+  private answerGameStart(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    entry: LogEntry,
+  ): void {
+    const bearer = req.headers.authorization ?? '';
+    let hasSession = false;
+    for (const session of this.store.sessions.values()) {
+      if (bearer === `Bearer ${session.token}` && this.store.members.has(session.memberKey)) {
+        hasSession = true;
+      }
+    }
+    const answer = gameStart(url, hasSession, this.origin(req));
+    entry.errorCode = answer.errorCode;
+    sendJson(res, 200, answer);
   }
 
   private origin(req: IncomingMessage): string {

@@ -3,11 +3,12 @@ import { buildAppConfig } from './app/app.config';
 import { AppConfigService } from './app/core/app-config.service';
 import { AppRoot } from './app/root/app-root';
 import { getLocale } from './app/core/locale';
+import { earlyFetch } from './app/core/early-fetch';
 
 // The configuration is read once, before any service that reads a setting is built.
 const configService = new AppConfigService();
 const area = getLocale();
 configService
-  .load()
+  .load(earlyFetch)
   .then(() => bootstrapApplication(AppRoot, buildAppConfig(configService, area)))
   .catch((err: unknown) => console.error(err));

@@ -6,6 +6,7 @@ import { bankHandlers } from './bank.ts';
 import { coreHandlers } from './core.ts';
 import { gameHandlers } from './game.ts';
 import { historyHandlers } from './history.ts';
+import { lobbyHandlers } from './lobby.ts';
 import { memberHandlers } from './member.ts';
 import { promoHandlers } from './promo.ts';
 
@@ -17,4 +18,5 @@ export const apiHandlers = mergeTables(
   gameHandlers,
   promoHandlers,
   historyHandlers,
+  lobbyHandlers,
 );

@@ -2,6 +2,8 @@ import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  Injector,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -16,6 +18,9 @@ import { AppConfigService } from './core/app-config.service';
 import { AppRoutes } from './root/app.routes';
 import { AppMissingTranslationHandler, LanguageFileLoader } from './core/i18n/app-translate';
 import { MarkedPreloading } from './core/preload-strategy';
+import { SESSION_SET_UP } from './shared/services/oauth.service';
+import type { LoginAnswer } from './core/http/api/core';
+import type { ApiResponse } from './core/models';
 
 /** Providers of the app; the configuration has been read before they are built. */
 export function buildAppConfig(configService: AppConfigService, area: string): ApplicationConfig {
@@ -28,6 +33,17 @@ export function buildAppConfig(configService: AppConfigService, area: string): A
       provideHttpClient(withFetch()),
       provideRouter(AppRoutes, withPreloading(MarkedPreloading)),
       provideIonicAngular({ mode: 'md' }),
+      {
+        // The social logins reuse the login service's session set-up, fetched with it on first use.
+        provide: SESSION_SET_UP,
+        useFactory: () => {
+          const injector = inject(Injector);
+          return (answer: ApiResponse<LoginAnswer>) =>
+            void import('./member/login/login.service').then((m) =>
+              injector.get(m.LoginService).globalDataProcess(answer),
+            );
+        },
+      },
       provideTranslateService({
         loader: provideTranslateLoader(LanguageFileLoader),
         missingTranslationHandler: provideMissingTranslationHandler(AppMissingTranslationHandler),

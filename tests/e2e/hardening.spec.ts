@@ -165,8 +165,14 @@ test.describe('every request has a time limit', () => {
     await expect
       .poll(async () => (await calls(server, '/m/assets/env/config.prod.json')).length)
       .toBe(1);
-    await page.clock.fastForward(20_000);
-    await expect.poll(() => errors).toContain('Error reading prod.json configuration file');
+    // The start page asks for the file before the app's own time limit is set: let time run on
+    // until that limit has passed too.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(5_000);
+        return errors;
+      })
+      .toContain('Error reading prod.json configuration file');
     await expect(page.locator('app-root ion-app')).toBeAttached();
   });
 });
@@ -218,6 +224,9 @@ test('nothing of one member is left for the next one after logout', async ({
   await tapLogin(page);
   await expect(page).toHaveURL(/\/home\/information$/);
   await expect(page.getByTestId('notice-badge')).toHaveText('3');
+  // Back to the lobby, whose nav bar holds the menu.
+  await page.locator('app-bottom-menu').getByRole('link', { name: 'Home' }).tap();
+  await expect(page).toHaveURL(/\/m\/en-VN\/home$/);
   await logOutFromMenu(page, deviceMode);
   expect(await stored(page, 'acctInfo')).toBe('{"currId":"VND"}');
 

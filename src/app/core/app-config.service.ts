@@ -42,12 +42,20 @@ export class AppConfigService {
     limitMs = DEFAULT_REQUEST_TIMEOUT_MS,
   ): Promise<void> {
     // A file that never arrives must not keep the start spinner for ever.
+    // The start page's early request for the file cannot take the signal: the race ends it too.
     const abort = new AbortController();
+    const timedOut = new Promise<never>((_, reject) =>
+      abort.signal.addEventListener('abort', () => reject(new Error('time-out'))),
+    );
+    timedOut.catch(() => undefined);
     const timer = setTimeout(() => abort.abort(), limitMs);
     try {
-      const res = await fetchFn(CONFIG_PATH, { cache: 'no-store', signal: abort.signal });
+      const res = await Promise.race([
+        fetchFn(CONFIG_PATH, { cache: 'no-store', signal: abort.signal }),
+        timedOut,
+      ]);
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      const parsed: unknown = await res.json();
+      const parsed: unknown = await Promise.race([res.json() as Promise<unknown>, timedOut]);
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
         throw new Error('not a JSON object');
       }

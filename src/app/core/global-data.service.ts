@@ -62,6 +62,7 @@ export class GlobalDataService {
   readonly hosturl: string;
   readonly affUrl: string;
   private readonly $ipAddress = signal('');
+  private readonly $appDownloadIntro = signal<'' | 'ios' | 'android'>('');
 
   constructor() {
     const offset = Number(storage.getSessionStorage('mistiming'));
@@ -142,6 +143,13 @@ export class GlobalDataService {
   }
   set ipAddress(v: string) {
     this.$ipAddress.set(v);
+  }
+  /** The app-install guide on show: "ios", "android", or "" when closed. */
+  get appDownloadIntro() {
+    return this.$appDownloadIntro();
+  }
+  set appDownloadIntro(v: '' | 'ios' | 'android') {
+    this.$appDownloadIntro.set(v);
   }
   get isLogin() {
     return this.$isLogin();

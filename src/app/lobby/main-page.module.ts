@@ -1,11 +1,34 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { HomeShellPage } from './home-shell/home-shell.page';
+import { RouterModule } from '@angular/router';
+import { DownloadPage } from './home/download.page';
+import { HomePage } from './home/home.page';
+import { InformationPage } from './home/information.page';
+import { InstructionModal } from './home/instruction.modal';
+import { LanguagePage } from './home/language.page';
+import { MainPage } from './home/main.page';
 
-const routes: Routes = [{ path: '**', component: HomeShellPage }];
-
-/** The home area: the shell and, with their own screens, the lobby and its pages. */
+/** The home routes: the lobby, the download, language and notice pages, in one shell. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [
+    MainPage,
+    HomePage,
+    DownloadPage,
+    LanguagePage,
+    InformationPage,
+    InstructionModal,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: MainPage,
+        children: [
+          { path: '', component: HomePage, data: { animation: 'slideIn' } },
+          { path: 'langlist', component: LanguagePage, data: { animation: 'slideIn' } },
+          { path: 'download', component: DownloadPage, data: { animation: 'slideIn' } },
+          { path: 'information', component: InformationPage, data: { animation: 'slideIn' } },
+          { path: '**', component: HomePage, data: { animation: 'slideIn' } },
+        ],
+      },
+    ]),
+  ],
 })
 export class MainPageModule {}

@@ -21,6 +21,7 @@ import { isLinkCookieValue } from '../core/storage';
 import { RememberMeService } from '../member/login/remember-me.service';
 import { ConfirmDialog } from '../shared/confirm-dialog/confirm-dialog';
 import { LoaderOverlay } from '../shared/loader/loader-overlay';
+import { JumpService } from '../shared/services/jump.service';
 
 const REFID_DAYS = 7;
 const BTAG_DAYS = 30;
@@ -81,6 +82,7 @@ export class AppRoot {
 
   constructor() {
     inject(RememberMeService).dropLegacyCookies();
+    inject(JumpService).load();
     this.globalData.checkLanguage(this.currentRouteUrl());
     void inject(SessionSetupService).restoreRecord();
     // The apps keep the start page's title and tags.

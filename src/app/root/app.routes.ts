@@ -33,6 +33,16 @@ export const AppRoutes: Routes = [
     data: { seoKey: 'Promotion', ...slideIn },
   },
   {
+    path: 'Games',
+    loadChildren: () => import('../lobby/game-list/game-list.module').then((m) => m.GameListModule),
+    data: { preload: true, seoKey: 'Games', ...slideIn },
+  },
+  {
+    path: 'Fishing',
+    loadChildren: () => import('../lobby/game-list/game-list.module').then((m) => m.GameListModule),
+    data: { preload: true, seoKey: 'Fishing', ...slideIn },
+  },
+  {
     path: 'contactus',
     loadChildren: () => import('../lobby/contact/contact.module').then((m) => m.ContactModule),
     data: slideIn,
@@ -44,6 +54,21 @@ export const AppRoutes: Routes = [
   },
   memberArea('account', () => import('../account/account.module').then((m) => m.AccountModule)),
   memberArea('bank', () => import('../bank/bank.module').then((m) => m.BankModule)),
+  {
+    path: 'Sportbook',
+    loadComponent: () => import('../lobby/sport/sportbook.page').then((m) => m.SportbookPage),
+    data: slideIn,
+  },
+  {
+    path: 'Esport',
+    loadComponent: () => import('../lobby/sport/esport.page').then((m) => m.EsportPage),
+    data: slideIn,
+  },
+  {
+    path: 'Vsport',
+    loadComponent: () => import('../lobby/sport/vsport.page').then((m) => m.VsportPage),
+    data: slideIn,
+  },
   {
     path: 'maintenance',
     loadComponent: () => import('./pages/maintenance.page').then((m) => m.MaintenancePage),

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Observable, finalize } from 'rxjs';
+import { Observable, catchError, finalize, from } from 'rxjs';
+import { earlyJson, takeEarly } from '../early-fetch';
 import { twoLetters } from '../locale';
 import { ApiResponse } from '../models';
 import {
@@ -376,7 +377,16 @@ export class HttpService extends HttpCore {
 
   // Content files: plain GETs, no common headers, no central check, failures go to the caller.
   private content<T>(path: string): Observable<T> {
-    return this.http.get<T>(this.hostUrl + path).pipe(this.bounded(path));
+    const url = this.hostUrl + path;
+    // The start page may have asked for this very file already; a failed early request is sent again.
+    const early = takeEarly(url);
+    const fetched = this.http.get<T>(url).pipe(this.bounded(path));
+    if (early)
+      return from(earlyJson<T>(early)).pipe(
+        this.bounded(path),
+        catchError(() => fetched),
+      );
+    return fetched;
   }
 
   getRankGameList(lang: string): Observable<RankGameListFile> {

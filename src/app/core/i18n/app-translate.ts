@@ -9,7 +9,8 @@ import {
   TranslateParser,
   TranslationObject,
 } from '@ngx-translate/core';
-import { Observable, catchError, map, retry, shareReplay, tap, throwError, timeout } from 'rxjs';
+import { Observable, catchError, from, map, shareReplay, tap, throwError, timeout } from 'rxjs';
+import { earlyJson, takeEarly } from '../early-fetch';
 import { AppConfigService } from '../app-config.service';
 
 /**
@@ -147,15 +148,22 @@ export class LanguageFileLoader implements TranslateLoader {
   private readonly appconfig = inject(AppConfigService);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<unknown>(`assets/i18n/${lang}.json`).pipe(
-      timeout(this.appconfig.requestTimeout()),
-      map((file) => {
-        if (!file || typeof file !== 'object' || Array.isArray(file)) {
-          throw new Error(`The language file ${lang} is not an object`);
-        }
-        return file as TranslationObject;
-      }),
-      retry(1),
+    const url = `assets/i18n/${lang}.json`;
+    const limit = this.appconfig.requestTimeout();
+    const checked = (file: unknown) => {
+      if (!file || typeof file !== 'object' || Array.isArray(file)) {
+        throw new Error(`The language file ${lang} is not an object`);
+      }
+      return file as TranslationObject;
+    };
+    const fetchOnce = () => this.http.get<unknown>(url).pipe(timeout(limit), map(checked));
+    // The start page may have asked for the file already; a failure there is one try of two.
+    const early = takeEarly(url);
+    const first = early
+      ? from(earlyJson<unknown>(early)).pipe(timeout(limit), map(checked))
+      : fetchOnce();
+    return first.pipe(
+      catchError(() => fetchOnce()),
       tap({
         next: () => {
           this.state.failed.update((l) => l.filter((x) => x !== lang));

@@ -26,6 +26,25 @@ const PATHS: Record<string, string> = {
     'M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9L7 7M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1',
   'icon-Mission':
     'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 3v18M3 12h18M5.6 5.6l12.8 12.8M18.4 5.6L5.6 18.4',
+  'icon-search': 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.5 15.5L20 20',
+  'icon-refresh': 'M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7',
+  'icon-soccer-ball': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 8l3.5 2.5-1.3 4h-4.4l-1.3-4z',
+  'icon-flame': 'M12 21c4 0 7-3 7-7 0-5-5-7-5-11-3 2-4 5-3 8-2-1-3-3-3-3-2 2-3 4-3 6 0 4 3 7 7 7z',
+  'icon-hand-shake': 'M3 12l4-4 5 2 5-2 4 4-6 6-3-3-3 3zM9 13l3 3',
+  'icon-android': 'M6 10h12v8H6zM8 7a4 4 0 0 1 8 0zM4 11v5M20 11v5M9 18v3M15 18v3',
+  'icon-apple':
+    'M12 7c0-2 1.5-4 3.5-4M8 7c-3 0-5 3-4 7s3 7 5 7c1 0 2-1 3-1s2 1 3 1c2 0 4-3 5-7-2-1-3-3-2-5-1-2-3-2-4-2s-2 1-3 1-2-1-3-1z',
+  'icon-sportbook': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM3 12h18M12 3v18',
+  'icon-casino': 'M5 3h14v18H5zM9 8h.01M15 16h.01M12 12h.01',
+  'icon-games': 'M4 8h16v10H4zM8 11v4M6 13h4M15 12h.01M17 14h.01',
+  'icon-fishing': 'M3 12c3-4 8-5 12-2l5-3v10l-5-3c-4 3-9 2-12-2zM8 11h.01',
+  'icon-keno': 'M5 5h14v14H5zM9 9h.01M15 9h.01M9 15h.01M15 15h.01M12 12h.01',
+  'icon-poker': 'M7 3h10v18H7zM12 8l3 4-3 4-3-4z',
+  'icon-p2p': 'M12 3l8 4.5v9L12 21l-8-4.5v-9zM12 12l8-4.5M12 12v9M12 12L4 7.5',
+  'icon-Transfer': 'M4 8h14l-3-3M20 16H6l3 3',
+  'icon-Withdraw': 'M3 7h18v12H3zM12 16V9M9 12l3-3 3 3',
+  'icon-History': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7v5l3 3',
+  'icon-InstantRebate': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9 15l6-6M9.5 9.5h.01M14.5 14.5h.01',
 };
 
 /** An inline line icon; the svg carries the icon class (`icon-home` ...) for styling. */

@@ -56,7 +56,7 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
       class="dimscreen"
       [class.active]="isOpen()"
       [attr.aria-label]="'page_Close' | translate"
-      (click)="closeMenu()"
+      (click)="globalData.isSideMenuOpen && closeMenu()"
     ></button>
     <nav class="side-menu" [class.open]="isOpen()" data-testid="side-menu">
       <ul>
@@ -99,8 +99,9 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
       padding: 0;
       background: rgba(0, 0, 0, 0.5);
       opacity: 0;
+      /* While it fades out it still takes taps, so that the second tap of a double tap on an
+         entry never reaches the page below the closing drawer. */
       visibility: hidden;
-      pointer-events: none;
       transition:
         opacity 0.25s,
         visibility 0s 0.25s;

@@ -1,0 +1,97 @@
+import {
+  Directive,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  DestroyRef,
+} from '@angular/core';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+
+export interface CarouselSettings {
+  /** Moves on every this many ms; 0: no autoplay. */
+  delay?: number;
+  /** True: a touch stops the autoplay for good. */
+  stopOnInteraction?: boolean;
+  /** Cross-fade in place of sliding. */
+  fade?: boolean;
+  slidesToScroll?: number;
+  loop?: boolean;
+}
+
+/**
+ * A carousel on the element's first child (the slide track), driven by Embla. The library and
+ * its plug-ins are fetched after the first render, so that the first slide shows at once and
+ * no carousel code is in the first bundle.
+ */
+@Directive({
+  selector: '[app-carousel]',
+  exportAs: 'carousel',
+})
+export class CarouselDirective {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly carousel = input<CarouselSettings>({});
+
+  readonly selected = signal(0);
+  readonly snaps = signal(0);
+  private api: EmblaCarouselType | undefined;
+  private gone = false;
+
+  constructor() {
+    afterNextRender(() => void this.start());
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      this.api?.destroy();
+    });
+  }
+
+  scrollTo(index: number): void {
+    this.api?.scrollTo(index);
+  }
+  scrollPrev(): void {
+    this.api?.scrollPrev();
+  }
+  scrollNext(): void {
+    this.api?.scrollNext();
+  }
+
+  /** Re-reads the slides (after the list has changed). */
+  reInit(): void {
+    this.api?.reInit();
+  }
+
+  private async start(): Promise<void> {
+    const settings = this.carousel();
+    const [{ default: Embla }, autoplay, fade] = await Promise.all([
+      import('embla-carousel'),
+      settings.delay ? import('embla-carousel-autoplay') : Promise.resolve(undefined),
+      settings.fade ? import('embla-carousel-fade') : Promise.resolve(undefined),
+    ]);
+    if (this.gone) return;
+    const options: EmblaOptionsType = {
+      loop: settings.loop ?? true,
+      slidesToScroll: settings.slidesToScroll ?? 1,
+      align: 'start',
+    };
+    const plugins = [];
+    if (autoplay && settings.delay) {
+      plugins.push(
+        autoplay.default({
+          delay: settings.delay,
+          stopOnInteraction: settings.stopOnInteraction ?? false,
+          stopOnMouseEnter: false,
+        }),
+      );
+    }
+    if (fade) plugins.push(fade.default());
+    this.api = Embla(this.host.nativeElement, options, plugins);
+    const update = () => {
+      this.selected.set(this.api?.selectedScrollSnap() ?? 0);
+      this.snaps.set(this.api?.scrollSnapList().length ?? 0);
+    };
+    this.api.on('select', update).on('reInit', update);
+    update();
+  }
+}

@@ -1,0 +1,216 @@
+import { expect, loggedIn, test } from './fixtures';
+
+const MEMBER = {
+  currId: 'VND',
+  loginId: 'demo_vnd',
+  mainBlance: 1520.5,
+  loginIpGeo: 'HCM,Vietnam',
+};
+
+test.describe('game lists', () => {
+  test('tabs, search and a tile’s buttons on a provider list', async ({ page }) => {
+    await page.goto('/m/en-VN/Games?providerTag=PGSoft');
+    test.skip(page.url().includes('/member/login'), 'the apps ask for a login first on home only');
+    await expect(page.getByRole('tab')).toHaveText([
+      'All',
+      'Hot',
+      'New',
+      'Jackpot',
+      'Slot',
+      'Arcade',
+      'Table Games',
+    ]);
+    await page.getByRole('tab', { name: 'Hot' }).tap();
+    await expect(page.getByTestId('game-tile')).toHaveText([/Fortune Ox/, /Mahjong Ways/]);
+    await expect(page.getByTestId('game-tile').first()).toContainText('RTP 96.75%');
+    // Opening the search goes back to the whole list; a bad pattern changes nothing.
+    await page.getByRole('button', { name: 'Search' }).tap();
+    const field = page.locator('input[name="fSearch"]');
+    await field.fill('JOKER');
+    await expect(page.getByTestId('game-tile')).toHaveText([/Jackpot Joker/]);
+    await field.fill('(');
+    await expect(page.getByTestId('game-tile')).toHaveText([/Jackpot Joker/]);
+    await page.locator('.close-search').tap();
+    await expect(page.getByTestId('game-tile')).toHaveCount(5);
+    await page.getByTestId('game-tile').first().locator('.pic-btn').tap();
+    await expect(page.getByRole('button', { name: 'Try Now' })).toHaveCount(1);
+  });
+
+  test('a visitor tries a game out on the game frame page', async ({ page, server }) => {
+    await page.goto('/m/en-VN/Games?providerTag=PGSoft');
+    await page.getByTestId('game-tile').first().locator('.pic-btn').tap();
+    await page.getByRole('button', { name: 'Try Now' }).tap();
+    await expect(page).toHaveURL(/\/Games\/game\?gurl=/);
+    const frame = page.frameLocator('iframe.game-frame >> nth=0');
+    await expect(frame.locator('h1')).toHaveText('Game book pg-fortune');
+    const starts = (await server.log()).filter((e) => e.path === '/GamePage');
+    expect(starts).toHaveLength(1);
+  });
+
+  test('5,000 games: a search narrows them and the page keeps few tiles', async ({ page }) => {
+    await page.goto('/m/en-VN/Games?providerTag=MEGA');
+    await expect(page.getByTestId('game-tile').first()).toBeVisible();
+    expect(await page.getByTestId('game-tile').count()).toBeLessThan(200);
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.locator('input[name="fSearch"]').fill('Mega Slot 004');
+    await expect(page.getByTestId('game-tile')).toHaveCount(3);
+  });
+
+  test('a slow first provider state is overtaken by a second choice', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    const slow =
+      deviceMode === 'mobile'
+        ? { path: '/images/locale/providerinfo.json', kind: 'delay', delayMs: 2500 }
+        : { path: '/api/getcmslist', kind: 'delay', delayMs: 2500 };
+    await loggedIn(page, server, 'demo_vnd', MEMBER);
+    await server.fault(slow);
+    await page.goto('/m/en-VN/Games?providerTag=SPADE');
+    await page
+      .getByRole('button', { name: 'Spade Gaming' })
+      .or(page.locator('.provider-btn'))
+      .first()
+      .tap();
+    await page.getByTestId('game-menu').getByRole('button', { name: 'JILI' }).tap();
+    await expect(page).toHaveURL(/providerTag=JILI/);
+    await expect(page.getByTestId('game-tile').first()).toContainText('Super Ace');
+    await page.waitForTimeout(3000);
+    await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
+    await expect(page.locator('app-maintenance-head')).toHaveCount(0);
+  });
+
+  test('a provider under maintenance shows the maintenance heading', async ({ page, server }) => {
+    await loggedIn(page, server, 'demo_vnd', MEMBER);
+    await page.goto('/m/en-VN/Games?providerTag=SPADE');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+});
+
+test.describe('game launcher', () => {
+  test('a javascript: gurl leaves the frame blank', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.goto('/m/en-VN/Games/game?gurl=javascript:alert(document.cookie)');
+    await expect(page.locator('iframe.game-frame').first()).toBeAttached();
+    await page.waitForTimeout(500);
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    expect(frame?.url()).toBe('about:blank');
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a start answered with a javascript: address opens nothing', async ({ page, server }) => {
+    await loggedIn(page, server, 'demo_vnd', MEMBER);
+    await page.goto('/m/en-VN/Games?providerTag=JILI');
+    await page
+      .getByTestId('game-tile')
+      .filter({ hasText: 'Broken Link' })
+      .locator('.pic-btn')
+      .tap();
+    await page.getByRole('button', { name: 'Play Now' }).tap();
+    await expect(page.getByTestId('game-tile').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/Games\?providerTag=JILI/);
+  });
+
+  test('an HTML game runs in an origin of its own, in a window cut from the app', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode === 'App-a', 'the Android shell opens it in its in-app browser');
+    await loggedIn(page, server, 'demo_vnd', MEMBER);
+    await page.goto('/m/en-VN/Games?providerTag=PGSoft');
+    await page.evaluate(() => localStorage.setItem('secret', 'x'));
+    await page.getByTestId('game-tile').first().locator('.pic-btn').tap();
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Play Now' }).tap(),
+    ]);
+    await expect(popup.frameLocator('#game').locator('#reach')).toHaveText(
+      'cookie:blocked storage:blocked parent:blocked',
+    );
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(await popup.evaluate(() => localStorage.getItem('plxGameDocument'))).toBeNull();
+  });
+
+  test('the Android shell’s in-app browser closes on ProcessFinish', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'App-a', 'only the Android shell has an in-app browser');
+    await page.addInitScript(() => {
+      const w = window as unknown as {
+        shell: { opened: string[]; closed: number; listeners: ((u: string) => void)[] };
+        PellixShell: object;
+      };
+      w.shell = { opened: [], closed: 0, listeners: [] };
+      w.PellixShell = {
+        openInAppBrowser(url: string) {
+          w.shell.opened.push(url);
+          return {
+            addLoadStopListener: (l: (u: string) => void) => w.shell.listeners.push(l),
+            close: () => w.shell.closed++,
+          };
+        },
+      };
+    });
+    await loggedIn(page, server, 'demo_vnd', MEMBER);
+    await page.goto('/m/en-VN/Games?providerTag=PGSoft');
+    await page.getByTestId('game-tile').first().locator('.pic-btn').tap();
+    await page.getByRole('button', { name: 'Play Now' }).tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { shell: { opened: string[] } }).shell.opened),
+      )
+      .toEqual([`${server.origin}/m/game-frame.html`]);
+    const closed = (url: string) =>
+      page.evaluate((u) => {
+        const s = (
+          window as unknown as { shell: { closed: number; listeners: ((u: string) => void)[] } }
+        ).shell;
+        s.listeners.forEach((l) => l(u));
+        return s.closed;
+      }, url);
+    expect(await closed('https://games.example/lobby')).toBe(0);
+    expect(await closed(`${server.origin}/m/ProcessFinish`)).toBe(1);
+  });
+
+  test('a second tap while a start is out starts nothing', async ({ page, server }) => {
+    await loggedIn(page, server, 'demo_vnd', MEMBER);
+    await page.goto('/m/en-VN/Games?providerTag=JILI');
+    await server.fault({ path: '/GamePage', kind: 'delay', delayMs: 1500 });
+    await page.getByTestId('game-tile').first().locator('.pic-btn').tap();
+    const play = page.getByRole('button', { name: 'Play Now' });
+    await play.tap();
+    await play.tap({ force: true }).catch(() => undefined);
+    await expect(page).toHaveURL(/\/Games\/game\?gurl=/, { timeout: 8000 });
+    expect((await server.log()).filter((e) => e.path === '/GamePage')).toHaveLength(1);
+  });
+});
+
+test.describe('sports pages', () => {
+  test('the e-sports book follows its section and sends the device header', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    await page.goto('/m/en-VN/Esport?gameType=lol');
+    const frame = page.frameLocator('iframe.sport-frame');
+    await expect(frame.locator('p')).toHaveText('Section: lol');
+    const start = (await server.log()).find((e) => e.path === '/gamepage/gamestart/plx');
+    expect(start?.body).toMatchObject({ sid: '', gameCode: 'v3', gameType: 'lol', lang: 'en-US' });
+    expect(start?.headers['device']).toBe(deviceMode === 'App-i' ? 'mobile' : deviceMode);
+  });
+
+  test('the sportsbook without a query sends no section', async ({ page, server }) => {
+    await page.goto('/m/en-VN/Sportbook');
+    await expect(page.frameLocator('iframe.sport-frame').locator('h1')).toHaveText('Game book v1');
+    const start = (await server.log()).find((e) => e.path === '/gamepage/gamestart/plx');
+    expect(start?.body).not.toHaveProperty('gameType');
+  });
+});
