@@ -1,5 +1,7 @@
 // Demo members of the local member API. The store clones these on start and on /__test/reset.
 
+import { BANK_CASES, type BankSeed } from './seed/bank.ts';
+
 export type Currency = 'VND' | 'THB' | 'MYR' | 'IDR' | 'CNY' | 'SGD';
 
 export interface NoticeItem {
@@ -28,6 +30,8 @@ export interface Member {
   notices: NoticeItem[];
   /** Logins of this member get a Base64 token with "=" padding instead of a hex one (seed only). */
   paddedToken?: boolean;
+  /** Overrides of the seeded bank state (wallets, accounts, methods, withdrawal rules). */
+  bank?: Partial<BankSeed>;
 }
 
 export const DEMO_PASSWORD = 'Pass1234';
@@ -166,6 +170,15 @@ export const DEMO_MEMBERS: readonly Member[] = [
     mainBlance: 30,
     restricted: true,
   }),
+  ...Object.entries(BANK_CASES).map(([user, bank], i) =>
+    member({
+      user,
+      memberName: 'Demo ' + user.slice('demo_bank_'.length),
+      referralCode: `PXBNK${String(10 + i).padStart(3, '0')}`,
+      mainBlance: 5000,
+      bank,
+    }),
+  ),
 ];
 
 export interface ShareSettings {

@@ -33,6 +33,7 @@ import {
 } from './http-util.ts';
 import { chatWindowPage, livechatAsset, livechatScript } from './livechat.ts';
 import { serveApp } from './static-files.ts';
+import { GATEWAY_PREFIX, serveGateway } from './gateway.ts';
 import { Store, type Fault, type HostLabel, type LogEntry } from './store.ts';
 import { faultPath, handleTestControl, TEST_PREFIX } from './test-controls.ts';
 
@@ -222,6 +223,9 @@ export class DevApiApp {
     if (isRead && path === APK_PATH) return serveApk(res);
     if (isRead && path === GAME_BOOK_PATH) return serveGameBook(res, url);
 
+    if (path.startsWith(GATEWAY_PREFIX)) {
+      if (serveGateway(req, res, url, call.raw, this.store, call.entry)) return;
+    }
     const livechat = livechatAsset(path);
     if (isRead && livechat?.kind === 'script') {
       const copy = ++this.store.livechatScriptsServed;

@@ -1,9 +1,16 @@
 // Every member-API endpoint this server answers. A new area adds its file here.
 
 import { mergeTables } from '../api.ts';
+import { accountHandlers } from './account.ts';
+import { bankHandlers } from './bank.ts';
 import { coreHandlers } from './core.ts';
 import { gameHandlers } from './game.ts';
 import { memberHandlers } from './member.ts';
-import { walletHandlers } from './wallet.ts';
 
-export const apiHandlers = mergeTables(coreHandlers, memberHandlers, walletHandlers, gameHandlers);
+export const apiHandlers = mergeTables(
+  coreHandlers,
+  memberHandlers,
+  bankHandlers,
+  accountHandlers,
+  gameHandlers,
+);

@@ -1,3 +1,4 @@
+import { GatewayForm } from './gateway-form';
 import { InAppBrowserRef, NativeBridge } from './native-bridge';
 
 /** A bridge for tests: records what was opened and lets the test report page loads. */
@@ -12,6 +13,13 @@ export class FakeNativeBridge implements NativeBridge {
       onLoadStop: (listener) => this.listeners.push(listener),
       close: () => (entry.closed = true),
     };
+  }
+
+  readonly forms: GatewayForm[] = [];
+
+  openForm(form: GatewayForm, target: string): InAppBrowserRef {
+    this.forms.push(form);
+    return this.openInAppBrowser('form:' + form.action, target);
   }
 
   /** Reports a finished page load to every listener. */

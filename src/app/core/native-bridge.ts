@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { GlobalDataService } from './global-data.service';
+import { GatewayForm, formDocument, submitGatewayForm } from './gateway-form';
 import { isWebAddress } from './web-address';
 
 /** A page opened in the in-app browser. */
@@ -13,6 +14,11 @@ export interface InAppBrowserRef {
 export interface NativeBridge {
   /** Opens an http(s) address; null when nothing could be opened. */
   openInAppBrowser(url: string, target: string): InAppBrowserRef | null;
+  /**
+   * Opens a page of the app's own making that sends `form` (an http(s) action); the
+   * gateway's own markup is never opened. Null when nothing could be opened.
+   */
+  openForm(form: GatewayForm, target: string): InAppBrowserRef | null;
 }
 
 /**
@@ -63,14 +69,46 @@ export class WebBridge implements NativeBridge {
     // Loads in another origin's window cannot be watched from here.
     return { onLoadStop: () => undefined, close: () => opened.close() };
   }
+
+  openForm(form: GatewayForm, target: string): InAppBrowserRef | null {
+    if (!isWebAddress(form.action)) return null;
+    const opened = this.win.open('about:blank', target || '_blank');
+    if (!opened) return null;
+    try {
+      opened.opener = null;
+    } catch {
+      // nothing to cut
+    }
+    submitGatewayForm(opened.document, form);
+    return { onLoadStop: () => undefined, close: () => opened.close() };
+  }
 }
 
-/** The Android shell's own in-app browser. */
+/** Object addresses of pages the app itself built for the in-app browser. */
+const builtDocuments = new Set<string>();
+const BUILT_DOCUMENT_LIFE_MS = 120_000;
+
+/** The Android shell's own in-app browser: http(s) addresses and the app's own pages only. */
 export class ShellBridge implements NativeBridge {
   constructor(private readonly shell: ShellBridgeObject) {}
 
+  openForm(form: GatewayForm, target: string): InAppBrowserRef | null {
+    if (!isWebAddress(form.action)) return null;
+    const url = URL.createObjectURL(new Blob([formDocument(form)], { type: 'text/html' }));
+    builtDocuments.add(url);
+    const release = () => {
+      builtDocuments.delete(url);
+      URL.revokeObjectURL(url);
+    };
+    setTimeout(release, BUILT_DOCUMENT_LIFE_MS);
+    const page = this.openInAppBrowser(url, target);
+    if (!page) release();
+    return page;
+  }
+
   openInAppBrowser(url: string, target: string): InAppBrowserRef | null {
-    if (!isWebAddress(url) || !this.shell.openInAppBrowser) return null;
+    const allowed = isWebAddress(url) || builtDocuments.has(url);
+    if (!allowed || !this.shell.openInAppBrowser) return null;
     const page = this.shell.openInAppBrowser(url, target);
     if (!page) return null;
     return {
@@ -93,6 +131,12 @@ export class DeviceBridge implements NativeBridge {
     const shell = this.globalData.device === 'App-a' ? window.PellixShell : undefined;
     if (shell?.openInAppBrowser) return new ShellBridge(shell).openInAppBrowser(url, target);
     return this.web.openInAppBrowser(url, target);
+  }
+
+  openForm(form: GatewayForm, target: string): InAppBrowserRef | null {
+    const shell = this.globalData.device === 'App-a' ? window.PellixShell : undefined;
+    if (shell?.openInAppBrowser) return new ShellBridge(shell).openForm(form, target);
+    return this.web.openForm(form, target);
   }
 }
 

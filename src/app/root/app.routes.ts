@@ -26,6 +26,8 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('../member/member.module').then((m) => m.MemberModule),
     data: { preload: true, ...slideIn },
   },
+  memberArea('account', () => import('../account/account.module').then((m) => m.AccountModule)),
+  memberArea('bank', () => import('../bank/bank.module').then((m) => m.BankModule)),
   {
     path: 'maintenance',
     loadComponent: () => import('./pages/maintenance.page').then((m) => m.MaintenancePage),

@@ -1,0 +1,416 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  EMPTY,
+  Subject,
+  catchError,
+  concatMap,
+  finalize,
+  map,
+  of,
+  switchMap,
+  takeUntil,
+  timer,
+} from 'rxjs';
+import { AlertDialogService } from '../core/alert-dialog.service';
+import { GlobalDataService } from '../core/global-data.service';
+import { HttpService } from '../core/http/http.service';
+import {
+  HistoryQueryType,
+  HistoryRecords,
+  ProviderBalance,
+  ProviderWallet,
+  QuickPayRequest,
+  TransferRequest,
+  TransferResult,
+} from '../core/http/api/bank';
+import { ApiResponse } from '../core/models';
+import { SingleFlight, sessionEnds } from '../core/single-flight';
+import { checkAmount, filterAmountKey } from '../shared/amount';
+import { MenuItem } from '../shared/menu-item';
+import { REPEAT_KEY, errorAlertParams, firstKey, formatMessage } from '../shared/refusal';
+import { AllinService } from '../shared/services/allin.service';
+
+/** The main wallet is the provider id "-" in every request. */
+export const MAIN_WALLET_ID = '-';
+
+/** The transfer form: the two wallets as entries (null: none), the amount as typed. */
+export interface TransferForm {
+  fromProvider: ProviderWallet | null;
+  toProvider: ProviderWallet | null;
+  amount: string;
+  promoteId: string | null;
+}
+
+/** The withdrawal form; `sid` is added when it is sent. */
+export interface WithdrawForm {
+  amount: string;
+  memberBankId: string;
+}
+
+/** An online-deposit order handed from the deposit page to the quick-pay page. */
+export type QuickpayOrder = Omit<QuickPayRequest, 'sid'>;
+
+export const BANK_MENU: readonly MenuItem[] = [
+  { icon: 'icon-Deposit', name: 'wallet_Deposit', link: '/bank/deposit' },
+  { icon: 'icon-Transfer', name: 'wallet_Transfer', link: '/bank/transfer' },
+  { icon: 'icon-Withdraw', name: 'wallet_Withdraw', link: '/bank/withdraw' },
+  { icon: 'icon-History', name: 'wallet_History', link: '/bank/history' },
+  { icon: 'icon-instantRebate', name: 'wallet_InstantRebate', link: '/bank/instant-rebate' },
+];
+
+/** Two wallet entries are the same wallet when their provider ids are. */
+export const sameWallet = (a: ProviderWallet | null, b: ProviderWallet | null): boolean =>
+  !!a && !!b && a.providerId === b.providerId;
+
+/**
+ * The one holder of the member's wallet state for the bank pages: the main balance (in the
+ * account record), the provider wallets and their balances, the transfer and withdrawal forms
+ * and the last history answer. Every read is one stream per source, so an older answer never
+ * overwrites a newer one; every money request goes out once per intent.
+ */
+@Injectable()
+export class BankService {
+  private readonly http = inject(HttpService);
+  private readonly globalData = inject(GlobalDataService);
+  private readonly alertDialog = inject(AlertDialogService);
+  private readonly translate = inject(TranslateService);
+  private readonly allinService = inject(AllinService);
+
+  readonly mainWalletOption: ProviderWallet = {
+    providerId: MAIN_WALLET_ID,
+    providerName: String(this.translate.instant('wallet_MainWallet')),
+    isActive: true,
+  };
+  readonly bankMenu = BANK_MENU;
+
+  readonly transferFrom = signal<TransferForm>(this.emptyTransfer());
+  postTransfer: TransferRequest = this.emptyPost();
+  readonly withdrawForm = signal<WithdrawForm>({ amount: '', memberBankId: '' });
+  readonly transferListData = signal<ProviderWallet[] | null>(null);
+  readonly weekTurnoverTotal = computed(() =>
+    (this.transferListData() ?? []).reduce(
+      (sum, w) => sum + (typeof w.weeklyTurnover === 'number' ? w.weeklyTurnover : 0),
+      0,
+    ),
+  );
+  readonly balanceList = signal<ProviderBalance[]>([]);
+  readonly allBalanceLoading = signal(false);
+  readonly transferResult = signal<TransferResult | null>(null);
+  readonly historyData = signal<HistoryRecords | null>(null);
+  readonly openIndex = signal<number | null>(null);
+  readonly openProm = signal<number | null>(null);
+
+  /** Every money move of the bank pages: one at a time. */
+  readonly moneyFlight = new SingleFlight('bank-money', this.globalData);
+
+  private readonly listReads = new Subject<boolean>();
+  private readonly balanceReads = new Subject<void>();
+  private readonly historyReads = new Subject<{
+    queryType: HistoryQueryType;
+    fromDate: string;
+    toDate: string;
+  }>();
+  private quickpayOrder: QuickpayOrder | null = null;
+
+  constructor() {
+    const ended = sessionEnds(this.globalData);
+    this.listReads
+      .pipe(
+        switchMap((reset) =>
+          this.http.getTransferInfo({ sid: this.globalData.sessionId }).pipe(
+            map((res) => ({ res, reset })),
+            catchError(() => EMPTY),
+            takeUntil(ended),
+          ),
+        ),
+      )
+      .subscribe(({ res, reset }) => {
+        if (res.errorCode !== 0 || !Array.isArray(res.data.providerList)) return;
+        this.transferListData.set(res.data.providerList.filter((w) => w && typeof w === 'object'));
+        this.repointForm(reset);
+        this.getAllBalance();
+      });
+    this.balanceReads
+      .pipe(
+        switchMap(() => {
+          this.allBalanceLoading.set(true);
+          return this.http.getAllBalance({ sid: this.globalData.sessionId }).pipe(
+            catchError(() => of(null)),
+            finalize(() => this.allBalanceLoading.set(false)),
+            takeUntil(ended),
+          );
+        }),
+      )
+      .subscribe((res) => {
+        if (res?.errorCode === 0 && Array.isArray(res.data.providerList)) {
+          this.balanceList.set(res.data.providerList);
+        }
+      });
+    this.historyReads
+      .pipe(
+        switchMap((q) =>
+          this.http
+            .getHistoryRecord({
+              sid: this.globalData.sessionId,
+              ...q,
+              page: '',
+              status: null,
+              lang: this.globalData.language,
+            })
+            .pipe(
+              catchError(() => EMPTY),
+              takeUntil(ended),
+            ),
+        ),
+      )
+      .subscribe((res) => {
+        if (res.errorCode === 0 && res.data.historyRecords) {
+          this.historyData.set(res.data.historyRecords);
+        }
+      });
+    ended.subscribe(() => this.clearMemberData());
+  }
+
+  private emptyTransfer(): TransferForm {
+    return {
+      fromProvider: this.mainWalletOption,
+      toProvider: this.mainWalletOption,
+      amount: '',
+      promoteId: null,
+    };
+  }
+
+  private emptyPost(): TransferRequest {
+    return { sid: '', fromProvider: '', toProvider: '', amount: '', promoteId: null };
+  }
+
+  /** Display name of a wallet: the translation of its id, else the name the server gave. */
+  walletName(wallet: ProviderWallet | null | undefined): string {
+    if (!wallet) return '';
+    if (wallet.providerId === MAIN_WALLET_ID) {
+      return String(this.translate.instant('wallet_MainWallet'));
+    }
+    const id = wallet.providerId ?? '';
+    return id ? String(this.translate.instant(id, { Default: wallet.providerName ?? id })) : '';
+  }
+
+  /** Refreshes the main-wallet balance shown by every header. */
+  loadMainWallet(): void {
+    this.allinService.mainWallet();
+  }
+
+  /** Loads the provider wallets and then all their balances. */
+  getTransferList(resetForm = false): void {
+    this.listReads.next(resetForm);
+  }
+
+  getAllBalance(): void {
+    this.balanceReads.next();
+  }
+
+  getHistory(queryType: HistoryQueryType, fromDate: string, toDate: string): void {
+    this.historyReads.next({ queryType, fromDate, toDate });
+  }
+
+  /** The entry for an id: the main wallet for "-", else the list's, else none. */
+  getProvider(providerId: string | undefined): ProviderWallet | null {
+    if (providerId === MAIN_WALLET_ID) return this.mainWalletOption;
+    return this.transferListData()?.find((w) => w.providerId === providerId) ?? null;
+  }
+
+  /** An active wallet the page shows, by id; the main wallet always. */
+  private shownWallet(wallet: ProviderWallet | null): ProviderWallet | null {
+    if (!wallet) return null;
+    const entry = this.getProvider(wallet.providerId);
+    return entry && entry.isActive !== false ? entry : null;
+  }
+
+  /**
+   * After a list reload the form's wallets become the new list's entries (none where the list
+   * lacks one); with `reset`, the wallets of the last transfer with an empty amount.
+   */
+  private repointForm(reset: boolean): void {
+    if (reset) {
+      this.transferFrom.set({
+        fromProvider: this.getProvider(this.postTransfer.fromProvider),
+        toProvider: this.getProvider(this.postTransfer.toProvider),
+        amount: '',
+        promoteId: null,
+      });
+      return;
+    }
+    const form = this.transferFrom();
+    this.transferFrom.set({
+      ...form,
+      fromProvider: form.fromProvider ? this.getProvider(form.fromProvider.providerId) : null,
+      toProvider: form.toProvider ? this.getProvider(form.toProvider.providerId) : null,
+    });
+  }
+
+  patchTransfer(patch: Partial<TransferForm>): void {
+    this.transferFrom.update((f) => ({ ...f, ...patch }));
+  }
+
+  resetTransfer(): void {
+    this.transferFrom.set(this.emptyTransfer());
+  }
+
+  patchWithdraw(patch: Partial<WithdrawForm>): void {
+    this.withdrawForm.update((f) => ({ ...f, ...patch }));
+  }
+
+  resetWithdraw(): void {
+    this.withdrawForm.set({ amount: '', memberBankId: '' });
+  }
+
+  /**
+   * Sends the transfer form as it stands (the page has checked it). The body is built now,
+   * from the wallets the page shows; a wallet it no longer shows sends nothing.
+   */
+  transfer(): boolean {
+    const form = this.transferFrom();
+    const from = this.shownWallet(form.fromProvider);
+    const to = this.shownWallet(form.toProvider);
+    const amount = checkAmount(form.amount);
+    const missing = !from
+      ? 'transfer_fromProvider_blank'
+      : !to
+        ? 'transfer_toProvider_blank'
+        : !amount.ok
+          ? 'wallet_amount_require'
+          : '';
+    if (missing || !from || !to || !amount.ok) {
+      this.alertDialog.confirm({ msgKey: missing, cancelBtn: false });
+      return false;
+    }
+    return this.moneyFlight.run(
+      () => {
+        this.postTransfer = {
+          sid: this.globalData.sessionId,
+          fromProvider: from.providerId ?? '',
+          toProvider: to.providerId ?? '',
+          amount: amount.value,
+          promoteId: form.promoteId,
+        };
+        return this.http.transfer(this.postTransfer);
+      },
+      {
+        next: (res) => {
+          if (res.errorCode === 0) {
+            this.transferResult.set(res.data);
+            this.loadMainWallet();
+            this.getTransferList(true);
+            this.success();
+          } else if (res.errorCode === 2) {
+            this.showError(res);
+          } else {
+            const key = firstKey(res.data);
+            if (key === 'wallet_amount_inSufficient') this.patchTransfer({ amount: '' });
+            else if (key === 'transfer_usedPromote_unFinished') {
+              this.alertDialog.confirm({
+                msgKey: key,
+                msgParam: { provider: this.walletName(from) },
+              });
+            } else if (key === REPEAT_KEY) this.recheck();
+          }
+        },
+        failed: () => this.recheck(),
+      },
+    );
+  }
+
+  /**
+   * Sends the withdrawal form (the page has checked it); the new balance shows at once, the
+   * success message a second later while the busy layer stays up.
+   */
+  withdraw(): boolean {
+    const form = this.withdrawForm();
+    const amount = checkAmount(form.amount);
+    if (!amount.ok) {
+      this.alertDialog.confirm({ msgKey: 'wallet_amount_require', cancelBtn: false });
+      return false;
+    }
+    return this.moneyFlight.run(
+      () =>
+        this.http
+          .withdraw({
+            sid: this.globalData.sessionId,
+            amount: amount.value,
+            memberBankId: form.memberBankId,
+          })
+          .pipe(
+            concatMap((res) => {
+              if (res.errorCode !== 0) return of(res);
+              this.allinService.storeMainBalance(res.data.balance);
+              return timer(1000).pipe(map(() => res));
+            }),
+          ),
+      {
+        next: (res) => {
+          if (res.errorCode === 0) {
+            this.patchWithdraw({ amount: '' });
+            this.success();
+          } else if (res.errorCode === 2) this.showError(res);
+          else if (firstKey(res.data) === REPEAT_KEY) this.loadMainWallet();
+        },
+        failed: () => this.loadMainWallet(),
+      },
+    );
+  }
+
+  /**
+   * A money answer that never came, or a refusal as a repeat: the move may have gone through,
+   * so show what the server holds now; nothing is sent again.
+   */
+  recheck(): void {
+    this.loadMainWallet();
+    this.getTransferList(false);
+  }
+
+  success(): void {
+    this.alertDialog.confirm({ msgKey: 'wallet_Success', success: true, cancelBtn: false });
+  }
+
+  /** Key-press filter of the amount fields. */
+  setAmount(event: KeyboardEvent): void {
+    filterAmountKey(event);
+  }
+
+  showError<T>(answer: ApiResponse<T>): void {
+    const formatted = formatMessage(answer.data);
+    if (formatted) this.alertDialog.confirm(formatted);
+    else this.errorAlert(firstKey(answer.data));
+  }
+
+  errorAlert(key: string): void {
+    if (!key) return;
+    this.alertDialog.confirm(errorAlertParams(key, () => this.globalData.reloadPage()));
+  }
+
+  /** Hands an online-deposit order to the quick-pay page, which may take it once. */
+  handOverOrder(order: QuickpayOrder): void {
+    this.quickpayOrder = { ...order };
+  }
+
+  takeOrder(): QuickpayOrder | null {
+    const order = this.quickpayOrder;
+    this.quickpayOrder = null;
+    return order;
+  }
+
+  /** Forgets everything of the member whose session ended. */
+  private clearMemberData(): void {
+    this.transferFrom.set(this.emptyTransfer());
+    this.postTransfer = this.emptyPost();
+    this.resetWithdraw();
+    this.transferListData.set(null);
+    this.balanceList.set([]);
+    this.allBalanceLoading.set(false);
+    this.transferResult.set(null);
+    this.historyData.set(null);
+    this.openIndex.set(null);
+    this.openProm.set(null);
+    this.quickpayOrder = null;
+  }
+}

@@ -1,0 +1,518 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { AlertDialogService } from '../core/alert-dialog.service';
+import {
+  GatewayForm,
+  isProcessFinish,
+  isQrSource,
+  parseGatewayForm,
+  submitGatewayForm,
+} from '../core/gateway-form';
+import { GlobalDataService } from '../core/global-data.service';
+import { HttpService } from '../core/http/http.service';
+import { MemberBank } from '../core/http/api/account';
+import {
+  DepositBank,
+  DepositInfo,
+  DepositRequest,
+  EwalletOption,
+  PaymentMethod,
+  QuickPayAnswer,
+} from '../core/http/api/bank';
+import { ApiResponse } from '../core/models';
+import { NATIVE_BRIDGE } from '../core/native-bridge';
+import { SingleFlight } from '../core/single-flight';
+import { isWebAddress } from '../core/web-address';
+import { checkAmount, filterAmountKey } from '../shared/amount';
+import { REPEAT_KEY, firstKey, refusalMessage } from '../shared/refusal';
+import { encodeReceipt, receiptRefusal } from '../shared/receipt';
+import { SharedModule } from '../shared/shared.module';
+import { AccMaskPipe } from './acc-mask.pipe';
+import { BankNavBar } from './bank-nav-bar';
+import { BankService } from './bank.service';
+
+export type DepositOption = 'TRF' | 'bank' | 'ewallet' | 'qrcode';
+export type DepositForm = Omit<DepositRequest, 'sid' | 'amount'> & { amount: string };
+
+const OPTIONS: readonly DepositOption[] = ['TRF', 'bank', 'ewallet', 'qrcode'];
+/** Currencies whose bank transfers take whole numbers. */
+export const INTEGER_CURRENCIES = ['IDR', 'VND'];
+export const TRAN_MODES = ['BankTransfer', 'CounterBanking', 'ATM', 'MobileBanking'] as const;
+const REFERENCE_MAX = 160;
+const MAX_BANKS = 5;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dateTime = (d: Date) => `${day(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const usable = (b: MemberBank) => b.status === '1' || b.status === '2';
+
+/** Does a method belong to an option's list ("bank" also takes ""; the transfer is its own). */
+export function inOption(m: PaymentMethod, option: DepositOption): boolean {
+  if (option === 'TRF') return m.methodId === 'TRF';
+  if (m.methodId === 'TRF') return false;
+  if (option === 'bank') return m.paymentOption === 'bank' || m.paymentOption === '';
+  return m.paymentOption === option;
+}
+
+/** Pay in: a bank-transfer report with a receipt, or an online method through its gateway. */
+@Component({
+  selector: 'app-deposit',
+  imports: [SharedModule, FormsModule, RouterLink, BankNavBar, AccMaskPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './deposit.page.html',
+  styleUrl: './deposit.page.css',
+})
+export class DepositPage implements OnDestroy {
+  protected readonly bank = inject(BankService);
+  protected readonly globalData = inject(GlobalDataService);
+  private readonly http = inject(HttpService);
+  private readonly alertDialog = inject(AlertDialogService);
+  private readonly router = inject(Router);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+
+  protected readonly PageData = signal<DepositInfo | null>(null);
+  protected readonly paymentOptions = signal<DepositOption[]>([]);
+  protected readonly chooseOption = signal<DepositOption | ''>('');
+  protected readonly TRFpayment = signal<PaymentMethod | null>(null);
+  protected readonly ewalletOption = signal<EwalletOption[]>([]);
+  protected readonly chooseEwallet = signal('');
+  protected readonly choosePayment = signal<PaymentMethod | null>(null);
+  protected readonly chooseBank = signal<DepositBank | null>(null);
+  protected readonly memberBankData = signal<MemberBank[]>([]);
+  protected readonly isNoBank = signal(true);
+  protected readonly uploading = signal(false);
+  protected readonly profileImgURL = signal('');
+  protected readonly depositForm = signal<DepositForm>(this.emptyForm());
+  protected readonly showLinePay = signal(false);
+
+  readonly quickNum = [100, 200, 300, 500, 1000, 2000];
+  readonly IntegerCurrId = INTEGER_CURRENCIES;
+  protected readonly depositMethod = TRAN_MODES;
+  protected readonly minDate: string;
+  protected readonly maxDate: string;
+  protected readonly linePayPicture: string;
+
+  protected readonly currId = computed(() => this.globalData.acctInfo?.currId ?? '');
+  protected readonly usableBanks = computed(() => this.memberBankData().filter(usable));
+  protected readonly canAddBank = computed(() => this.memberBankData().length < MAX_BANKS);
+  protected readonly isTrf = computed(() => this.chooseOption() === 'TRF');
+  /** Whole amounts: every online method, and bank transfers in IDR and VND. */
+  protected readonly wholeOnly = computed(
+    () => !this.isTrf() || INTEGER_CURRENCIES.includes(this.currId()),
+  );
+  protected readonly channels = computed(() => {
+    const option = this.chooseOption();
+    if (!option || option === 'TRF') return [];
+    return (this.PageData()?.paymentList ?? []).filter(
+      (m) => inOption(m, option) && (option !== 'ewallet' || m.paymentId === this.chooseEwallet()),
+    );
+  });
+
+  /** One report or hand-over at a time, from the tap until its answer. */
+  private readonly flight = new SingleFlight('deposit', this.globalData);
+  private readonly infoReads = new Subject<void>();
+  private readonly bankReads = new Subject<void>();
+  /** Bumped by every reset: a receipt decoded for an older form is dropped. */
+  private receiptToken = 0;
+
+  constructor() {
+    const now = new Date();
+    this.minDate = day(new Date(now.getTime() - 14 * 86_400_000));
+    this.maxDate = day(new Date(now.getTime() + 86_400_000));
+    this.linePayPicture =
+      this.globalData.language === 'th-TH'
+        ? 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-THAI.jpg'
+        : 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-ENG.jpg';
+    const destroyRef = inject(DestroyRef);
+    this.infoReads
+      .pipe(
+        switchMap(() =>
+          this.http
+            .getDepositInfo({ sid: this.globalData.sessionId, lang: this.globalData.language })
+            .pipe(catchError(() => EMPTY)),
+        ),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((res) => {
+        if (res.errorCode === 0) this.takeInfo(res.data);
+      });
+    this.bankReads
+      .pipe(
+        switchMap(() => {
+          this.memberBankData.set([]);
+          return this.http
+            .getMemberBank({ sid: this.globalData.sessionId })
+            .pipe(catchError(() => EMPTY));
+        }),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((res) => {
+        if (res.errorCode !== 0 || !Array.isArray(res.data.memberBankList)) return;
+        this.memberBankData.set(res.data.memberBankList);
+        this.setMemberBank();
+        if (this.isNoBank()) {
+          this.alertDialog.confirm({
+            msgKey: 'acct_Bank_Add',
+            cancelBtn: false,
+            ok: () => void this.router.navigateByUrl('/account/bankadd'),
+          });
+        }
+      });
+    this.loadindex();
+  }
+
+  private emptyForm(): DepositForm {
+    return {
+      methodId: '',
+      amount: '',
+      tranBankId: '',
+      tranBankAccNo: '',
+      tranDate: dateTime(new Date()),
+      tranMode: '0',
+      tranNo: '',
+      memberBankId: '',
+      receiptPic: '',
+    };
+  }
+
+  protected patch(change: Partial<DepositForm>): void {
+    this.depositForm.update((f) => ({ ...f, ...change }));
+  }
+
+  loadindex(): void {
+    this.infoReads.next();
+  }
+
+  private takeInfo(data: DepositInfo): void {
+    this.PageData.set(data);
+    const list = Array.isArray(data.paymentList) ? data.paymentList : [];
+    if (!list.length) return;
+    const kept = new Set(this.paymentOptions());
+    for (const option of OPTIONS) if (list.some((m) => inOption(m, option))) kept.add(option);
+    this.paymentOptions.set(OPTIONS.filter((o) => kept.has(o)));
+    this.TRFpayment.set(list.find((m) => m.methodId === 'TRF') ?? null);
+    this.ewalletOption.set(Array.isArray(data.ewalletOptionList) ? data.ewalletOptionList : []);
+    const online = this.paymentOptions().find((o) => o !== 'TRF');
+    const fallback: DepositOption = this.currId() === 'IDR' ? 'TRF' : (online ?? 'TRF');
+    this.changeOption(fallback);
+    this.getBankInfo();
+  }
+
+  getBankInfo(): void {
+    this.bankReads.next();
+  }
+
+  setMemberBank(): void {
+    const first = this.usableBanks()[0];
+    if (first) this.patch({ memberBankId: first.id ?? '' });
+    this.isNoBank.set(!first);
+  }
+
+  changeOption(option: DepositOption): void {
+    this.clear();
+    this.chooseBank.set(null);
+    this.chooseOption.set(option);
+    const list = this.PageData()?.paymentList ?? [];
+    if (option === 'TRF') {
+      this.changePayment(this.TRFpayment());
+      this.setMemberBank();
+      this.patch({ tranMode: '0' });
+    } else if (option === 'ewallet') {
+      this.changeEwallet(this.ewalletOption()[0]?.paymentId ?? '');
+    } else {
+      this.changePayment(list.find((m) => inOption(m, option)) ?? null);
+    }
+  }
+
+  changeEwallet(paymentId: string): void {
+    this.clear();
+    this.chooseBank.set(null);
+    this.chooseEwallet.set(paymentId);
+    const list = this.PageData()?.paymentList ?? [];
+    this.changePayment(
+      list.find((m) => inOption(m, 'ewallet') && m.paymentId === paymentId) ?? null,
+    );
+  }
+
+  changePayment(method: PaymentMethod | null): void {
+    this.clear();
+    this.chooseBank.set(null);
+    this.choosePayment.set(method);
+    this.patch({ methodId: method?.methodId ?? '' });
+    const first = method?.depositBankList?.[0];
+    if (first) this.changeBank(first);
+  }
+
+  changeBank(bank: DepositBank): void {
+    this.chooseBank.set(bank);
+    this.patch({ tranBankId: bank.bankId ?? '', tranBankAccNo: bank.bankAccNo ?? '' });
+  }
+
+  /** A clean form: receipt, reference and amount go; the date becomes now again. */
+  clear(): void {
+    this.receiptToken++;
+    this.uploading.set(false);
+    this.profileImgURL.set('');
+    const methodId = this.depositForm().methodId;
+    this.depositForm.set({ ...this.emptyForm(), methodId });
+  }
+
+  clearAll(): void {
+    this.clear();
+    this.loadindex();
+  }
+
+  protected setAmount(event: KeyboardEvent): void {
+    filterAmountKey(event, this.wholeOnly());
+  }
+
+  protected setTranNo(event: KeyboardEvent): void {
+    const input = event.target as HTMLInputElement;
+    if (event.key.length === 1 && input.value.length >= REFERENCE_MAX) {
+      event.preventDefault();
+      this.alertDialog.confirm({ msgKey: 'wallet_reference_limit', cancelBtn: false });
+    }
+  }
+
+  protected pickAmount(n: number): void {
+    this.patch({ amount: String(n) });
+  }
+
+  /** The checks before any submit; every failing one posts its message, the last one stays. */
+  formFilter(): number | null {
+    const form = this.depositForm();
+    const method = this.choosePayment();
+    const fail = (msgKey: string) => {
+      this.alertDialog.confirm({ msgKey, cancelBtn: false });
+      ok = false;
+    };
+    let ok = true;
+    const whole = this.wholeOnly();
+    const amount = checkAmount(form.amount, whole);
+    if (!amount.ok && amount.reason === 'empty') fail('wallet_amount_require');
+    else if (!amount.ok && amount.reason === 'format') {
+      fail(whole ? 'wallet_amount_notInteger' : 'wallet_amount_incorrect');
+    } else {
+      const value = checkAmount(form.amount).ok ? Number(form.amount) : 0;
+      if (typeof method?.minDeposit === 'number' && value < method.minDeposit) {
+        fail('deposit_amount_minLimit');
+      }
+      if (typeof method?.maxDeposit === 'number' && value > method.maxDeposit) {
+        fail('deposit_amount_maxLimit');
+      }
+      if (!amount.ok) fail('wallet_amount_notInteger');
+    }
+    if (form.tranNo.length > REFERENCE_MAX) fail('wallet_reference_limit');
+    if (this.isTrf() && (form.tranMode === '0' || !form.tranBankId || form.memberBankId === '')) {
+      fail('page_emptycheck');
+    }
+    if (!method) fail('page_emptycheck');
+    return ok && amount.ok ? amount.value : null;
+  }
+
+  /** Submit of a bank-transfer report. */
+  bankDeposit(): void {
+    const amount = this.formFilter();
+    if (amount === null) return;
+    const form = this.depositForm();
+    this.flight.run(
+      () =>
+        this.http.getDeposit({
+          ...form,
+          methodId: 'TRF',
+          amount,
+          sid: this.globalData.sessionId,
+        }),
+      {
+        next: (res) => {
+          if (res.errorCode === 0) {
+            this.alertDialog.confirm({
+              msgKey: 'wallet_Success',
+              success: true,
+              cancelBtn: false,
+              ok: () => this.clearAll(),
+            });
+          }
+          this.requestError(res);
+        },
+        failed: () => this.bank.loadMainWallet(),
+      },
+    );
+  }
+
+  requestError<T>(answer: ApiResponse<T>): void {
+    const message = refusalMessage(answer, true);
+    if (message) this.alertDialog.confirm(message);
+    if (firstKey(answer.data) === REPEAT_KEY) this.bank.loadMainWallet();
+  }
+
+  /** Submit of an online method: through the gateway from here, or on the quick-pay page. */
+  quickpay(): void {
+    const amount = this.formFilter();
+    const method = this.choosePayment();
+    if (amount === null || !method?.methodId) return;
+    const order = {
+      methodId: method.methodId,
+      amount,
+      bankCode: this.chooseBank()?.bankCode ?? '',
+    };
+    if (method.mobileTarget !== '_blank') {
+      this.bank.handOverOrder(order);
+      void this.router.navigate(['/bank/quickpay'], {
+        queryParams: { ...order, amount: String(amount) },
+      });
+      return;
+    }
+    if (this.flight.busy()) return;
+    // The window is opened within the tap (a popup opened later may be refused), cut off
+    // from this page, and closed again when the answer is a refusal.
+    const win = this.globalData.device === 'App-a' ? null : this.openBlankWindow();
+    const started = this.flight.run(
+      () => this.http.quickPay({ sid: this.globalData.sessionId, ...order }),
+      {
+        next: (res) => {
+          if (res.errorCode === 0) this.handOver(win, res.data);
+          else win?.close();
+          this.requestError(res);
+        },
+        failed: () => {
+          win?.close();
+          this.bank.loadMainWallet();
+        },
+        refused: () => win?.close(),
+      },
+    );
+    if (!started) win?.close();
+  }
+
+  private openBlankWindow(): Window | null {
+    const win = window.open('', '_blank');
+    if (!win) return null;
+    try {
+      win.opener = null;
+      win.document.title = 'PELLIX';
+    } catch {
+      // a window the browser keeps apart: nothing to cut
+    }
+    return win;
+  }
+
+  private handOver(win: Window | null, answer: QuickPayAnswer): void {
+    const fail = () => {
+      win?.close();
+      this.alertDialog.confirm({ msgKey: 'com_fail', cancelBtn: false });
+    };
+    const inApp = this.globalData.device === 'App-a';
+    const watch = (ref: ReturnType<typeof this.bridge.openInAppBrowser>) => {
+      if (!ref) return fail();
+      ref.onLoadStop((url) => {
+        if (isProcessFinish(url)) ref.close();
+      });
+    };
+    switch (answer.postType) {
+      case 'FormData': {
+        const form = parseGatewayForm(answer.postData);
+        if (!form) return fail();
+        if (inApp) return watch(this.bridge.openForm(form, '_blank'));
+        if (!win) return fail();
+        return this.submitInto(win, form);
+      }
+      case 'Redirect': {
+        if (!isWebAddress(answer.postData)) return fail();
+        if (inApp) return watch(this.bridge.openInAppBrowser(answer.postData, '_blank'));
+        if (!win) return fail();
+        win.location.replace(new URL(answer.postData).href);
+        return;
+      }
+      case 'QrCode':
+        win?.close();
+        if (!isQrSource(answer.postData)) return fail();
+        this.alertDialog.confirm({ qrCode: answer.postData, cancelBtn: false });
+        return;
+      default:
+        fail();
+    }
+  }
+
+  private submitInto(win: Window, form: GatewayForm): void {
+    try {
+      submitGatewayForm(win.document, form);
+    } catch {
+      win.close();
+      this.alertDialog.confirm({ msgKey: 'com_fail', cancelBtn: false });
+    }
+  }
+
+  copyMessage(): void {
+    const bank = this.chooseBank();
+    if (!bank) return;
+    const text = `${bank.bankAccName ?? ''} ${bank.bankAccNo ?? ''}`;
+    const done = () =>
+      this.alertDialog.confirm({
+        msgKey: 'acct_ReferralCopyToFriends',
+        success: true,
+        cancelBtn: false,
+      });
+    if (navigator.clipboard?.writeText) {
+      navigator.clipboard.writeText(text).then(done, () => this.copyByField(text, done));
+    } else this.copyByField(text, done);
+  }
+
+  private copyByField(text: string, done: () => void): void {
+    const field = document.createElement('textarea');
+    field.value = text;
+    document.body.appendChild(field);
+    field.select();
+    document.execCommand('copy');
+    field.remove();
+    done();
+  }
+
+  /** A chosen receipt: refused before reading when it is no picture or too large. */
+  async onFileChange(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) return;
+    const refusal = receiptRefusal(file);
+    if (refusal) {
+      this.alertDialog.confirm({
+        msgKey: refusal,
+        cancelBtn: false,
+        ok: () => this.uploading.set(false),
+      });
+      return;
+    }
+    const token = ++this.receiptToken;
+    this.uploading.set(true);
+    this.profileImgURL.set('');
+    let url: string;
+    try {
+      url = await encodeReceipt(file);
+    } catch {
+      if (token !== this.receiptToken) return;
+      this.uploading.set(false);
+      this.alertDialog.confirm({ msgKey: 'deposit_image_incorrect', cancelBtn: false });
+      return;
+    }
+    if (token !== this.receiptToken) return;
+    this.uploading.set(false);
+    this.profileImgURL.set(url);
+    this.patch({ receiptPic: url.slice(url.indexOf(',') + 1) });
+  }
+
+  ngOnDestroy(): void {
+    this.receiptToken++;
+  }
+}

@@ -1,0 +1,190 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { AlertDialogService } from '../core/alert-dialog.service';
+import { ProviderWallet } from '../core/http/api/bank';
+import { amountRefusalKey, checkAmount } from '../shared/amount';
+import { SharedModule } from '../shared/shared.module';
+import { BankNavBar } from './bank-nav-bar';
+import { BankService, MAIN_WALLET_ID, sameWallet } from './bank.service';
+import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
+
+/** Moves an amount between any two of the member's wallets. */
+@Component({
+  selector: 'app-transfer',
+  imports: [SharedModule, FormsModule, DecimalPipe, BankNavBar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-bank-nav Title="wallet_Transfer" [TransferShow]="true" />
+    @let form = bank.transferFrom();
+    @if (bank.transferResult(); as result) {
+      <div class="result" [class.error]="!!result.resorceCode" data-testid="transfer-result">
+        <div>
+          {{ bank.walletName(form.fromProvider) }} {{ result.fromBalance ?? 0 | number: '1.2-2' }}
+        </div>
+        <div>
+          {{ bank.walletName(form.toProvider) }}: {{ result.toBalance ?? 0 | number: '1.2-2' }}
+        </div>
+      </div>
+    }
+    @if (bank.transferListData()) {
+      <div class="form load-fade-in">
+        <label
+          >{{ 'wallet_WithdrawAccount' | translate }}
+          <select
+            name="fromProvider"
+            [compareWith]="same"
+            [ngModel]="form.fromProvider"
+            (ngModelChange)="fromProviderChange($event)"
+          >
+            @for (w of choices(); track w.providerId) {
+              <option [ngValue]="w">{{ bank.walletName(w) }}</option>
+            }
+          </select></label
+        >
+        <label
+          >{{ 'wallet_DepositAccount' | translate }}
+          <select
+            name="toProvider"
+            [compareWith]="same"
+            [ngModel]="form.toProvider"
+            (ngModelChange)="toProviderChange($event)"
+          >
+            @for (w of choices(); track w.providerId) {
+              <option [ngValue]="w">{{ bank.walletName(w) }}</option>
+            }
+          </select></label
+        >
+        <label
+          >{{ 'wallet_Amount' | translate }}
+          <input
+            type="text"
+            inputmode="decimal"
+            name="amount"
+            autocomplete="off"
+            [ngModel]="form.amount"
+            (ngModelChange)="bank.patchTransfer({ amount: $event })"
+            (keypress)="bank.setAmount($event)"
+        /></label>
+        <label
+          >{{ 'wallet_PromotionCode' | translate }}
+          <select
+            name="promoteId"
+            [ngModel]="form.promoteId"
+            (ngModelChange)="bank.patchTransfer({ promoteId: $event })"
+          >
+            <option [ngValue]="null">-</option>
+            @for (code of promotions(); track code) {
+              <option [ngValue]="code">{{ code }}</option>
+            }
+          </select></label
+        >
+        <div class="quick">
+          @for (n of quickNum; track n) {
+            <button type="button" (click)="bank.patchTransfer({ amount: n })">{{ n }}</button>
+          }
+        </div>
+        <button type="button" class="submit" app-debounce-click (debounceClick)="transfer()">
+          {{ 'wallet_Transfer_click' | translate }}
+        </button>
+      </div>
+    }
+  `,
+  styleUrl: './money-form.css',
+  styles: `
+    .result {
+      margin: 12px;
+      padding: 10px;
+      border-radius: 6px;
+      background: rgba(40, 167, 69, 0.2);
+    }
+    .result.error {
+      background: rgba(220, 53, 69, 0.2);
+    }
+  `,
+})
+export class TransferPage implements OnDestroy {
+  protected readonly bank = inject(BankService);
+  private readonly alertDialog = inject(AlertDialogService);
+
+  readonly quickNum = ['100', '200', '300', '500', '1000', '2000'];
+  readonly ispromotionAlert = signal(false);
+  /** The selects match wallets by provider id, so a reloaded list keeps the choice it shows. */
+  protected readonly same = (a: ProviderWallet | null, b: ProviderWallet | null) =>
+    a === b || sameWallet(a, b);
+
+  /** The main wallet, then the active provider wallets in list order. */
+  protected readonly choices = computed(() => [
+    this.bank.mainWalletOption,
+    ...(this.bank.transferListData() ?? []).filter((w) => w.isActive !== false),
+  ]);
+  protected readonly promotions = computed(() => {
+    const to = this.bank.transferFrom().toProvider;
+    if (!to || to.providerId === MAIN_WALLET_ID) return [];
+    return this.bank.getProvider(to.providerId)?.promotions ?? [];
+  });
+
+  constructor() {
+    this.bank.patchTransfer({ promoteId: null });
+  }
+
+  fromProviderChange(entry: ProviderWallet | null): void {
+    this.bank.transferResult.set(null);
+    this.bank.patchTransfer({ fromProvider: entry });
+    this.ispromotionAlert.set(
+      !!entry && entry.providerId !== MAIN_WALLET_ID && entry.promoteCanCancel === true,
+    );
+  }
+
+  toProviderChange(entry: ProviderWallet | null): void {
+    this.bank.transferResult.set(null);
+    this.bank.patchTransfer({ toProvider: entry, promoteId: null });
+  }
+
+  clear(): void {
+    this.ispromotionAlert.set(false);
+    this.bank.resetTransfer();
+  }
+
+  /** The checks in their order; the first that fails is shown and nothing is sent. */
+  transfer(): void {
+    const form = this.bank.transferFrom();
+    const fail = (msgKey: string) => this.alertDialog.confirm({ msgKey, cancelBtn: false });
+    if (!form.fromProvider) return fail('transfer_fromProvider_blank');
+    if (!form.toProvider) return fail('transfer_toProvider_blank');
+    if (sameWallet(form.fromProvider, form.toProvider)) return fail('transfer_provider_differ');
+    const whole = [form.fromProvider, form.toProvider].some((w) =>
+      WHOLE_AMOUNT_PROVIDERS.includes(w?.providerId ?? ''),
+    );
+    const amount = checkAmount(form.amount, whole);
+    if (!amount.ok) return fail(amountRefusalKey(amount.reason));
+    if (this.bank.moneyFlight.busy()) return;
+    if (this.ispromotionAlert()) {
+      this.alertDialog.confirm({
+        msgKey: 'wallet_ConfirmGiveupPromo',
+        msgParam: { provider: this.bank.walletName(form.fromProvider) },
+        ok: () => {
+          this.ispromotionAlert.set(false);
+          this.bank.transfer();
+        },
+        cancel: () => this.clear(),
+        close: () => this.clear(),
+      });
+      return;
+    }
+    this.bank.transfer();
+  }
+
+  ngOnDestroy(): void {
+    this.ispromotionAlert.set(false);
+    this.bank.transferResult.set(null);
+    this.clear();
+  }
+}

@@ -1,0 +1,225 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { AlertDialogService } from '../core/alert-dialog.service';
+import { GlobalDataService } from '../core/global-data.service';
+import { HttpService } from '../core/http/http.service';
+import { MemberBank } from '../core/http/api/account';
+import { WithdrawInfo } from '../core/http/api/bank';
+import { checkAmount } from '../shared/amount';
+import { SharedModule } from '../shared/shared.module';
+import { AccMaskPipe } from './acc-mask.pipe';
+import { BankNavBar } from './bank-nav-bar';
+import { BankService } from './bank.service';
+import { INTEGER_CURRENCIES } from './deposit.page';
+
+export const WITHDRAW_QUICK: Record<string, string[]> = {
+  VND: ['200', '500', '1000', '1500', '3000'],
+  THB: ['500', '1000', '1500', '2000', '5000'],
+  CNY: ['2000', '2500', '3000', '5000', '10000'],
+  MYR: ['50', '100', '300', '500', '1000'],
+  SGD: ['30', '100', '300', '500', '1000'],
+  IDR: ['100', '200', '300', '500', '1000'],
+};
+
+/** Pays money out of the main wallet to one of the member's usable accounts. */
+@Component({
+  selector: 'app-withdraw',
+  imports: [SharedModule, FormsModule, RouterLink, BankNavBar, AccMaskPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-bank-nav Title="wallet_Withdraw" />
+    @if (PageData(); as info) {
+      @let form = bank.withdrawForm();
+      <div class="form load-fade-in">
+        <label>
+          @if (globalData.language !== 'vi-VN') {
+            {{ 'wallet_Withdraw' | translate }}
+          }
+          {{ 'wallet_Amount' | translate }}
+          {{ wholeOnly() ? ('wallet_Withdraw_Integer' | translate) : '(1:1000)' }}
+          <input
+            type="text"
+            inputmode="decimal"
+            name="amount"
+            autocomplete="off"
+            [placeholder]="
+              'wallet_WithdrawAmount_Limit'
+                | translate: { min: info.minWithdraw ?? '', max: info.maxWithdraw ?? '' }
+            "
+            [ngModel]="form.amount"
+            (ngModelChange)="bank.patchWithdraw({ amount: $event })"
+            (keypress)="bank.setAmount($event)"
+        /></label>
+        <div class="quick">
+          @for (n of quickNum(); track n) {
+            <button type="button" (click)="bank.patchWithdraw({ amount: n })">{{ n }}</button>
+          }
+        </div>
+        <div class="field">
+          <span id="withdraw-bank">{{ 'acct_BankName' | translate }}</span>
+          @if (memberBankData().length) {
+            <select
+              name="memberBankId"
+              aria-labelledby="withdraw-bank"
+              [ngModel]="form.memberBankId"
+              (ngModelChange)="onChange($event)"
+            >
+              @for (b of memberBankData(); track b.id) {
+                <option [value]="'' + b.id">{{ b.bankName }} {{ b.bankAccNo | accMask }}</option>
+              }
+            </select>
+          }
+        </div>
+        @if (isNoBank()) {
+          <a class="add" routerLink="/account/bankadd" data-testid="add-bank">
+            <span class="icon-plus">+</span> {{ 'acct_Bank_Add' | translate }}
+          </a>
+        }
+        @if (bankData(); as b) {
+          <label
+            >{{ 'acct_BankAccName' | translate }}
+            <input type="text" readonly name="accName" [value]="b.bankAccName ?? ''"
+          /></label>
+          <label
+            >{{ 'acct_BankAccNo' | translate }}
+            <input type="text" readonly name="accNo" [value]="b.bankAccNo ?? ''"
+          /></label>
+        }
+        @if (memberBankData().length) {
+          <button type="button" class="submit" app-debounce-click (debounceClick)="withdraw()">
+            {{ 'page_Submit' | translate }}
+          </button>
+        }
+      </div>
+    } @else {
+      <div class="loading" aria-label="Loading"></div>
+    }
+  `,
+  styleUrl: './money-form.css',
+})
+export class WithdrawPage implements OnDestroy {
+  protected readonly bank = inject(BankService);
+  private readonly http = inject(HttpService);
+  protected readonly globalData = inject(GlobalDataService);
+  private readonly alertDialog = inject(AlertDialogService);
+  private readonly router = inject(Router);
+
+  readonly PageData = signal<WithdrawInfo | null>(null);
+  readonly memberBankData = signal<MemberBank[]>([]);
+  readonly bankData = signal<MemberBank | null>(null);
+  readonly isNoBank = signal(false);
+  protected readonly currId = computed(() => this.globalData.acctInfo?.currId ?? '');
+  readonly quickNum = computed(() => WITHDRAW_QUICK[this.currId()] ?? WITHDRAW_QUICK['IDR']);
+  /** IDR and VND amounts are in thousands; the others are whole amounts. */
+  protected readonly wholeOnly = computed(() => !INTEGER_CURRENCIES.includes(this.currId()));
+
+  /** One read of the limits at a time; the Submit's read replaces an older one still out. */
+  private readonly infoReads = new Subject<boolean>();
+  private readonly bankReads = new Subject<void>();
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.infoReads
+      .pipe(
+        switchMap((submit) =>
+          this.http.getWithdrawInfo({ sid: this.globalData.sessionId }).pipe(
+            map((res) => ({ res, submit })),
+            catchError(() => EMPTY),
+          ),
+        ),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(({ res, submit }) => {
+        if (res.errorCode !== 0) return;
+        const first = !this.PageData();
+        this.PageData.set(res.data);
+        if (submit) this.check(res.data);
+        else if (first) this.getBankInfo();
+      });
+    this.bankReads
+      .pipe(
+        switchMap(() =>
+          this.http.getMemberBank({ sid: this.globalData.sessionId }).pipe(catchError(() => EMPTY)),
+        ),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((res) => {
+        if (res.errorCode !== 0 || !Array.isArray(res.data.memberBankList)) return;
+        const list = res.data.memberBankList.filter((b) => b.status === '1' || b.status === '2');
+        this.memberBankData.set(list);
+        if (list.length) {
+          this.isNoBank.set(false);
+          this.onChange(String(list[0].id ?? ''));
+          return;
+        }
+        this.isNoBank.set(true);
+        this.alertDialog.confirm({
+          msgKey: 'acct_Bank_Add',
+          cancelBtn: false,
+          ok: () => void this.router.navigateByUrl('/account/bankadd'),
+        });
+      });
+    this.infoReads.next(false);
+  }
+
+  private getBankInfo(): void {
+    this.bankReads.next();
+  }
+
+  onChange(value: string): void {
+    this.bank.patchWithdraw({ memberBankId: value });
+    this.bankData.set(this.memberBankData().find((b) => String(b.id) === String(value)) ?? null);
+  }
+
+  /** Submit: the limits and the promotion state are read again before any check. */
+  withdraw(): void {
+    if (this.bank.moneyFlight.busy()) return;
+    this.infoReads.next(true);
+  }
+
+  private check(info: WithdrawInfo): void {
+    const fail = (msgKey: string) => this.alertDialog.confirm({ msgKey, cancelBtn: false });
+    const raw = this.bank.withdrawForm().amount;
+    const amount = checkAmount(raw, this.wholeOnly());
+    if (!amount.ok && amount.reason === 'empty') return fail('page_emptycheck');
+    if (!amount.ok) {
+      return fail(
+        amount.reason === 'whole' ? 'wallet_amount_notInteger' : 'wallet_amount_incorrect',
+      );
+    }
+    if (typeof info.maxWithdraw === 'number' && amount.value > info.maxWithdraw) {
+      return fail('withdraw_amount_maxLimit');
+    }
+    if (typeof info.minWithdraw === 'number' && amount.value < info.minWithdraw) {
+      return fail('withdraw_amount_minLimit');
+    }
+    if (info.mainWalletPromoteStatus === 'FirstGive' || info.redActive === true) {
+      return fail('transfer_usedPromote_unFinished_NoID');
+    }
+    if (info.mainWalletPromoteStatus === 'PostGive') {
+      this.alertDialog.confirm({
+        msgKey: 'wallet_ConfirmGiveupPromo_NoID',
+        closeBtn: false,
+        ok: () => this.bank.withdraw(),
+      });
+      return;
+    }
+    if (info.mainWalletPromoteStatus === 'None') this.bank.withdraw();
+    else fail('com_fail');
+  }
+
+  ngOnDestroy(): void {
+    this.bank.resetWithdraw();
+  }
+}

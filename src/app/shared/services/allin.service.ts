@@ -1,0 +1,234 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  finalize,
+  forkJoin,
+  map,
+  of,
+  switchMap,
+  takeUntil,
+  timer,
+} from 'rxjs';
+import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
+import { GlobalDataService } from '../../core/global-data.service';
+import { HttpService } from '../../core/http/http.service';
+import { AllinCheck } from '../../core/http/api/bank';
+import { SingleFlight, sessionEnds } from '../../core/single-flight';
+import { firstKey, numberOrUndefined } from '../refusal';
+
+/** Provider ids of a comma-joined list; empty items are skipped. */
+export function providerIds(list: unknown): string[] {
+  if (typeof list !== 'string') return [];
+  return list
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+/**
+ * Moves money between the main wallet and the provider wallets with one press: all provider
+ * wallets into the main wallet (with the promotion confirmations), or the main wallet into one
+ * provider. Also the one reader of the main-wallet balance shown by every header.
+ */
+@Injectable({ providedIn: 'root' })
+export class AllinService {
+  private readonly http = inject(HttpService);
+  private readonly globalData = inject(GlobalDataService);
+  private readonly alertDialog = inject(AlertDialogService);
+  private readonly translate = inject(TranslateService);
+
+  /** Provider of the last all-in request that succeeded. */
+  readonly updateID = signal<string | null>(null);
+  /** Providers whose promotion the member gave up at the last confirmed give-up. */
+  readonly updatePromote = signal<string[] | null>(null);
+  /** One event per all-to-main request that succeeded. */
+  readonly transferAllFinish = new Subject<string>();
+
+  /** The check before a run, then the run: one of each at a time. */
+  private readonly checkFlight = new SingleFlight('allin-check', this.globalData);
+  private readonly runFlight = new SingleFlight('allin-run', this.globalData);
+  private readonly balanceEvents = new Subject<{ value?: number }>();
+
+  constructor() {
+    // One stream of main-wallet balances: a newer read, or a balance that a money answer
+    // carried, replaces an older read still out, so a late answer never overwrites it.
+    this.balanceEvents
+      .pipe(
+        switchMap((event) => {
+          if (event.value !== undefined) {
+            this.writeMainBalance(event.value);
+            return EMPTY;
+          }
+          this.globalData.walletLoading = true;
+          return this.http.getBalance({ sid: this.globalData.sessionId, providerId: '-' }).pipe(
+            map((res) => {
+              if (res.errorCode === 0) this.writeMainBalance(res.data.balance);
+            }),
+            catchError(() => of(undefined)),
+            switchMap(() => timer(500)),
+            finalize(() => (this.globalData.walletLoading = false)),
+            takeUntil(sessionEnds(this.globalData)),
+          );
+        }),
+      )
+      .subscribe();
+    sessionEnds(this.globalData).subscribe(() => this.clearMemberData());
+  }
+
+  /** "M": every provider wallet into the main wallet; any other target: one move. */
+  allin(target: string, providerId: string): void {
+    if (target === 'M') this.checkAllinInfo();
+    else this.transfer(target, providerId);
+  }
+
+  checkAllinInfo(): void {
+    if (this.runFlight.busy()) return;
+    this.checkFlight.run(
+      () => this.http.checkAllinToMainWalletInfo({ sid: this.globalData.sessionId }),
+      {
+        next: (res) => {
+          if (res.errorCode !== 0) return;
+          // The run starts once this check has let go of its guard.
+          queueMicrotask(() => this.confirmRun(res.data));
+        },
+      },
+    );
+  }
+
+  private confirmRun(check: AllinCheck): void {
+    const providers = Array.isArray(check.providers)
+      ? check.providers.filter((p): p is string => typeof p === 'string' && p !== '')
+      : [];
+    const extra = providerIds(check.extraPromotion);
+    const first = providerIds(check.firstPromotion);
+    const move = () => {
+      this.transferAll([...providers]);
+      if (extra.length) this.updatePromote.set(extra);
+    };
+    const notice: ConfirmParams = {
+      msgKey: 'transfer_usedPromote_unFinished',
+      msgParam: { provider: this.names(first) },
+      cancelBtn: false,
+    };
+    if (extra.length) {
+      const giveUp: ConfirmParams = {
+        msgKey: 'wallet_ConfirmGiveupPromo',
+        msgParam: { provider: this.names(extra) },
+      };
+      if (first.length) giveUp.continue = { ...notice, ok: move };
+      else giveUp.ok = move;
+      this.alertDialog.confirm(giveUp);
+      return;
+    }
+    this.transferAll(providers);
+    if (first.length) this.alertDialog.confirm(notice);
+  }
+
+  private names(ids: string[]): string {
+    return ids.map((id) => String(this.translate.instant(id))).join(',');
+  }
+
+  /**
+   * One all-to-main request per provider, all at once; the busy layer stays up until the last
+   * answer, and the main balance is read once afterwards whenever any move may have gone
+   * through (a partly refused run must not leave a stale balance on screen).
+   */
+  transferAll(providers: string[]): void {
+    if (!providers.length) {
+      this.mainWallet();
+      return;
+    }
+    let moved = false;
+    let unsure = false;
+    const one = (id: string): Observable<void> =>
+      this.http
+        .allinTransfer({ sid: this.globalData.sessionId, allinTo: 'M', providerId: id })
+        .pipe(
+          map((res) => {
+            if (res.errorCode === 0) {
+              moved = true;
+              this.updateID.set(id);
+              this.transferAllFinish.next(id);
+            } else if (res.errorCode === 2) {
+              const key = firstKey(res.data);
+              if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
+            } else {
+              unsure = true;
+            }
+          }),
+          catchError(() => {
+            unsure = true;
+            return of(undefined);
+          }),
+        );
+    this.runFlight.run(() => forkJoin(providers.map(one)), {
+      next: () => {
+        if (moved || unsure) this.mainWallet();
+      },
+      failed: () => this.mainWallet(),
+    });
+  }
+
+  /** One move of the whole main wallet into `providerId` ("P"), or of a provider's into the main. */
+  transfer(target: string, providerId: string): void {
+    this.runFlight.run(
+      () =>
+        this.http.allinTransfer({
+          sid: this.globalData.sessionId,
+          allinTo: target === 'M' ? 'M' : 'P',
+          providerId,
+        }),
+      {
+        next: (res) => {
+          if (res.errorCode === 0) {
+            this.updateID.set(providerId);
+            if (target === 'M') this.transferAllFinish.next(providerId);
+            else {
+              this.mainWallet();
+              this.alertDialog.confirm({
+                msgKey: 'wallet_Success',
+                success: true,
+                cancelBtn: false,
+              });
+            }
+          } else {
+            if (res.errorCode === 2) {
+              const key = firstKey(res.data);
+              if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
+            } else this.mainWallet();
+          }
+        },
+        failed: () => this.mainWallet(),
+      },
+    );
+  }
+
+  /** Reads the main-wallet balance into the account record (and its stored copy). */
+  mainWallet(): void {
+    this.balanceEvents.next({});
+  }
+
+  /** Writes a new main-wallet balance into the account record; anything but a number is ignored. */
+  storeMainBalance(balance: unknown): void {
+    const value = numberOrUndefined(balance);
+    if (value !== undefined) this.balanceEvents.next({ value });
+  }
+
+  private writeMainBalance(balance: unknown): void {
+    const value = numberOrUndefined(balance);
+    const acct = this.globalData.acctInfo;
+    if (value === undefined || !acct || !this.globalData.isLogin) return;
+    const next = { ...acct, mainBlance: value };
+    this.globalData.acctInfo = next;
+    this.globalData.setStorage('acctInfo', JSON.stringify(next), true);
+  }
+
+  private clearMemberData(): void {
+    this.updateID.set(null);
+    this.updatePromote.set(null);
+  }
+}

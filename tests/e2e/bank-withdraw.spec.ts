@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type ApiServer } from './fixtures';
+import {
+  calls,
+  dialog,
+  expectMessage,
+  expectNoSpinner,
+  loader,
+  openAs,
+  tapOk,
+} from './bank-fixtures';
+
+async function openWithdraw(page: Page, server: ApiServer, user = 'demo_vnd', currId = 'VND') {
+  await openAs(page, server, user, '/bank/withdraw', currId, user === 'demo_vnd' ? 1520.5 : 5000);
+  await expect(page.locator('app-withdraw button.submit, app-withdraw .add').first()).toBeVisible();
+}
+
+const amount = (page: Page) => page.locator('app-withdraw input[name="amount"]');
+const submit = (page: Page) => page.locator('app-withdraw button.submit').tap();
+
+test.describe('withdrawal page', () => {
+  test('pays out to the chosen account once; the balance shows at once', async ({
+    page,
+    server,
+  }) => {
+    await openWithdraw(page, server);
+    await expect(page.locator('app-withdraw .quick button')).toHaveText([
+      '200',
+      '500',
+      '1000',
+      '1500',
+      '3000',
+    ]);
+    await expect(page.locator('app-withdraw label').first()).toContainText('(1:1000)');
+    await expect(amount(page)).toHaveAttribute('placeholder', 'Withdrawal Min = 100 / Max = 20000');
+    await page.getByLabel('Bank/E-Wallet Name').selectOption('102');
+    await expect(page.locator('input[name="accNo"]')).toHaveValue('0987654321');
+    await page.locator('app-withdraw .quick button', { hasText: '200' }).first().tap();
+    await submit(page);
+    await expect(page.getByTestId('main-balance')).toHaveText('VND 1,320.50');
+    await expectMessage(page, 'Success!');
+    const sent = await calls(server, '/api/withdraw');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ amount: 200, memberBankId: '102' });
+    await tapOk(page);
+    await expect(amount(page)).toHaveValue('');
+  });
+
+  test('SGD: its quick amounts and the whole-number hint', async ({ page, server, deviceMode }) => {
+    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+    await openWithdraw(page, server, 'demo_sgd', 'SGD');
+    await expect(page.locator('app-withdraw .quick button')).toHaveText([
+      '30',
+      '100',
+      '300',
+      '500',
+      '1000',
+    ]);
+    await expect(page.locator('app-withdraw label').first()).toContainText('(Must be an integer)');
+    await amount(page).fill('30.5');
+    await submit(page);
+    await expectMessage(page, 'The amount must be an integer');
+    expect(await calls(server, '/api/withdraw')).toHaveLength(0);
+  });
+
+  test('a double tap on a slow answer sends one withdrawal', async ({ page, server }) => {
+    await openWithdraw(page, server);
+    await server.fault({ path: '/api/withdraw', kind: 'delay', delayMs: 2500 });
+    await amount(page).fill('150');
+    await submit(page);
+    await expect(loader(page)).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.locator('app-withdraw button.submit').dispatchEvent('click', { detail: 1 });
+    await expectMessage(page, 'Success!');
+    expect(await calls(server, '/api/withdraw')).toHaveLength(1);
+    await expectNoSpinner(page);
+  });
+
+  const refusals: [string, string, string, string | RegExp][] = [
+    ['nothing', 'demo_vnd', '0', 'please complete all field marked with *'],
+    ['above the maximum', 'demo_vnd', '30000', 'Withdrawal Amount More Than Maximum Limit!'],
+    ['below the minimum', 'demo_vnd', '50', 'Withdrawal Amount Less Than Minimum Limit!'],
+    ['pasted text', 'demo_vnd', 'abc', /Incorrect Amount/],
+    [
+      'a rollover to finish',
+      'demo_bank_firstgive',
+      '150',
+      /^You get the promotion.*requirement\.$/,
+    ],
+    ['a red envelope to finish', 'demo_bank_red', '150', /^You get the promotion.*requirement\.$/],
+  ];
+  for (const [name, user, value, message] of refusals) {
+    test(`refuses ${name} and sends nothing`, async ({ page, server, deviceMode }) => {
+      test.skip(deviceMode !== 'mobile', 'the same in every mode');
+      await openWithdraw(page, server, user);
+      await amount(page).fill(value);
+      await submit(page);
+      await expectMessage(page, message);
+      expect(await calls(server, '/api/withdraw')).toHaveLength(0);
+    });
+  }
+
+  test('limits changed after the page opened: Submit checks the new ones', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+    await openWithdraw(page, server);
+    await server.control('seed', {
+      members: [
+        {
+          user: 'demo_vnd',
+          bank: {
+            withdrawInfo: {
+              minWithdraw: 500,
+              maxWithdraw: 900,
+              mainWalletPromoteStatus: 'None',
+              redActive: false,
+            },
+          },
+        },
+      ],
+    });
+    await amount(page).fill('200');
+    await submit(page);
+    await expectMessage(page, 'Withdrawal Amount Less Than Minimum Limit!');
+    expect(await calls(server, '/api/withdraw')).toHaveLength(0);
+  });
+
+  test('a promotion given up: OK sends, cancel sends nothing', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+    await openWithdraw(page, server, 'demo_bank_postgive');
+    await amount(page).fill('150');
+    await submit(page);
+    await expectMessage(page, 'Are you sure to give up promotion for complete transfer?');
+    await dialog(page).getByText('Cancel').tap();
+    expect(await calls(server, '/api/withdraw')).toHaveLength(0);
+    await page.waitForTimeout(600);
+    await submit(page);
+    await dialog(page).getByText('OK', { exact: true }).tap();
+    await expectMessage(page, 'Success!');
+    expect(await calls(server, '/api/withdraw')).toHaveLength(1);
+  });
+
+  test('no usable account: the add-account message and tile, no Submit', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+    await openWithdraw(page, server, 'demo_bank_unusable');
+    await expectMessage(page, 'Add Member Bank');
+    await expect(page.getByTestId('add-bank')).toBeVisible();
+    await expect(page.locator('app-withdraw button.submit')).toHaveCount(0);
+    await tapOk(page);
+    await expect(page).toHaveURL(/\/account\/bankadd$/);
+  });
+});
