@@ -3,7 +3,14 @@
 import { mergeTables } from '../api.ts';
 import { coreHandlers } from './core.ts';
 import { gameHandlers } from './game.ts';
+import { joinHandlers } from './join.ts';
 import { memberHandlers } from './member.ts';
 import { walletHandlers } from './wallet.ts';
 
-export const apiHandlers = mergeTables(coreHandlers, memberHandlers, walletHandlers, gameHandlers);
+export const apiHandlers = mergeTables(
+  coreHandlers,
+  memberHandlers,
+  walletHandlers,
+  gameHandlers,
+  joinHandlers,
+);
