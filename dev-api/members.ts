@@ -179,6 +179,21 @@ export const DEMO_MEMBERS: readonly Member[] = [
       bank,
     }),
   ),
+  // Linked to the first LINE and Telegram users of dev-api/seed/join.ts.
+  member({
+    user: 'demo_join_line',
+    currId: 'THB',
+    referralCode: 'PXLIN010',
+    mainBlance: 40,
+    email: 'linked@line.example',
+    loginIpGeo: 'Bangkok,Thailand',
+  }),
+  member({
+    user: 'demo_join_telegram',
+    currId: 'VND',
+    referralCode: 'PXTLG011',
+    mainBlance: 50,
+  }),
 ];
 
 export interface ShareSettings {

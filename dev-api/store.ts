@@ -8,6 +8,7 @@ import {
   type Member,
   type ShareSettings,
 } from './members.ts';
+import { JoinState } from './seed/join.ts';
 
 export type HostLabel = 'A' | 'B';
 
@@ -88,6 +89,7 @@ export class Store {
   share: ShareSettings = structuredClone(DEMO_SHARE);
   /** Copies of the live-chat vendor script served since the last reset. */
   livechatScriptsServed = 0;
+  join = new JoinState();
 
   constructor() {
     this.reset();
@@ -101,6 +103,7 @@ export class Store {
     this.configControl = {};
     this.share = structuredClone(DEMO_SHARE);
     this.livechatScriptsServed = 0;
+    this.join = new JoinState();
   }
 
   findMember(user: string): Member | undefined {

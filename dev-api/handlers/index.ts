@@ -5,6 +5,7 @@ import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { coreHandlers } from './core.ts';
 import { gameHandlers } from './game.ts';
+import { joinHandlers } from './join.ts';
 import { memberHandlers } from './member.ts';
 
 export const apiHandlers = mergeTables(
@@ -13,4 +14,5 @@ export const apiHandlers = mergeTables(
   bankHandlers,
   accountHandlers,
   gameHandlers,
+  joinHandlers,
 );

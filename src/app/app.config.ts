@@ -13,6 +13,8 @@ import { AppConfigService } from './core/app-config.service';
 import { AppRoutes } from './root/app.routes';
 import { AppMissingTranslationHandler } from './core/i18n/app-translate';
 import { MarkedPreloading } from './core/preload-strategy';
+import { SESSION_OPENER } from './core/session-opener';
+import { LoginService } from './member/login/login.service';
 
 /** Providers of the app; the configuration has been read before they are built. */
 export function buildAppConfig(configService: AppConfigService, area: string): ApplicationConfig {
@@ -23,6 +25,7 @@ export function buildAppConfig(configService: AppConfigService, area: string): A
       { provide: AppConfigService, useValue: configService },
       { provide: APP_BASE_HREF, useValue: `/m/${area}/` },
       provideHttpClient(withFetch()),
+      { provide: SESSION_OPENER, useExisting: LoginService },
       provideRouter(AppRoutes, withPreloading(MarkedPreloading)),
       provideIonicAngular({ mode: 'md' }),
       provideTranslateService({

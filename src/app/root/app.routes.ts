@@ -28,6 +28,18 @@ export const AppRoutes: Routes = [
   },
   memberArea('account', () => import('../account/account.module').then((m) => m.AccountModule)),
   memberArea('bank', () => import('../bank/bank.module').then((m) => m.BankModule)),
+  memberArea('membersetting', () =>
+    import('../member/member-setting/member-setting.module').then((m) => m.MemberSettingModule),
+  ),
+  {
+    path: 'auth-line',
+    loadComponent: () => import('../member/auth-line/auth-line.page').then((m) => m.AuthLinePage),
+  },
+  {
+    path: 'auth-telegram/:state',
+    loadComponent: () =>
+      import('../member/auth-telegram/auth-telegram.page').then((m) => m.AuthTelegramPage),
+  },
   {
     path: 'maintenance',
     loadComponent: () => import('./pages/maintenance.page').then((m) => m.MaintenancePage),

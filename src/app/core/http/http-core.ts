@@ -44,32 +44,37 @@ export abstract class HttpCore {
     this.timestamp = Number.isFinite(saved) && saved > 0 ? saved : undefined;
   }
 
-  private headers(forceMobile: boolean, json: boolean): HttpHeaders {
+  private headers(forceMobile: boolean, json: boolean, bearer?: string): HttpHeaders {
     const h: Record<string, string> = {};
     if (json) h['Content-Type'] = 'application/json';
     h['Access-Control-Allow-Origin'] = '*';
     h['device'] = forceMobile ? 'mobile' : this.globalData.device;
     h['version'] = this.globalData.version;
-    h['Authorization'] = this.globalData.token ? 'Bearer ' + this.globalData.token : '';
+    const token = bearer ?? this.globalData.token;
+    h['Authorization'] = token ? 'Bearer ' + token : '';
     return new HttpHeaders(h);
   }
 
   /**
    * POSTs a JSON body. The caller gets every well-formed answer after the central check; a
    * failed exchange ends in `handleError` and reaches the caller as an `ApiFailure` error.
-   * Nothing is ever sent twice: a failure is not retried.
+   * Nothing is ever sent twice: a failure is not retried. `bearer` replaces the session's token
+   * for this one request (the join's create token), without being kept anywhere.
    */
   httpPost<T = ApiData>(
     url: string,
     body: object,
     forceMobile = false,
-    opts: { quiet?: boolean } = {},
+    opts: { quiet?: boolean; bearer?: string } = {},
   ): Observable<ApiResponse<T>> {
     const fail = (failure: unknown) =>
       opts.quiet ? throwError(() => failure) : this.handleError(failure);
     if (!this.hostUrl) return fail(new ApiFailure('No member API host is configured'));
     return this.http
-      .post(url, body, { headers: this.headers(forceMobile, true), responseType: 'text' })
+      .post(url, body, {
+        headers: this.headers(forceMobile, true, opts.bearer),
+        responseType: 'text',
+      })
       .pipe(
         map((text) => this.parseEnvelope<T>(text)),
         catchError(fail),

@@ -13,6 +13,7 @@ import { defaultArea, languageList } from '../../core/locale';
 import { AccountInfo, ApiData, ApiResponse } from '../../core/models';
 import { hasSession } from '../../core/session';
 import { getCookieText, isCookieSafe } from '../../core/storage';
+import { FingerTouchService } from '../finger/finger-touch.service';
 
 /** One input row of the login form. */
 export interface LoginRow {
@@ -59,6 +60,7 @@ export class LoginService {
   private readonly appconfig = inject(AppConfigService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly router = inject(Router);
+  private readonly fingerTouch = inject(FingerTouchService);
 
   loginForm: LoginRow[] = freshForm();
   private readonly $errorText = signal('');
@@ -73,6 +75,8 @@ export class LoginService {
   private leaving = false;
   /** Where the login was started; the lobby opens only while the member is still there. */
   private startedAt: string | undefined;
+  /** A session opened by `openSession`: the loader ends once the account record is in. */
+  private releaseOnRecord = false;
 
   constructor() {
     const inShell = this.globalData.isApp && this.globalData.loginSite === 'apk';
@@ -144,12 +148,48 @@ export class LoginService {
     this.send(request, () => this.rememberStep(request));
   }
 
+  /**
+   * The fingerprint login: the plug-in opens the sealed login name and `pin`; a refusal other
+   * than maintenance removes the token, so the next visit no longer offers the fingerprint.
+   */
+  async fingerLogin(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.globalData.loading = true;
+    const data = await this.fingerTouch.decryptFinger();
+    if (!data) {
+      this.release();
+      return;
+    }
+    const request: LoginRequest = {
+      user: data.loginId,
+      pin: data.pin,
+      dn: this.hostDomain,
+      site: this.globalData.loginSite,
+    };
+    this.loginData = request;
+    this.startedAt = this.router.url;
+    await this.ipDetect.setip();
+    this.send(
+      request,
+      () => undefined,
+      (code) => {
+        if (code !== ErrorCode.Maintenance) this.fingerTouch.removeToken();
+      },
+    );
+  }
+
   /** Posts a login request; on success sets up the session and opens the lobby. */
-  private send(request: LoginRequest, afterSuccess: () => void): void {
+  private send(
+    request: LoginRequest,
+    afterSuccess: () => void,
+    onRefused: (code: number) => void = () => undefined,
+  ): void {
     this.httpService.login(request).subscribe({
       next: (res) => {
         if (res.errorCode !== ErrorCode.Success) {
           this.release();
+          onRefused(res.errorCode);
           if (res.errorCode === ErrorCode.CallerShows) this.showRefusal(res.data, 'com_fail');
           return;
         }
@@ -173,6 +213,26 @@ export class LoginService {
     });
   }
 
+  /**
+   * The session set-up of a login made elsewhere (a social login, the first login after join
+   * now): the record held from another member is dropped, the session opened and marked.
+   */
+  openSession(answer: ApiResponse<LoginAnswer>, loginId?: string): boolean {
+    const { sid, token } = answer.data;
+    if (!isSessionValue(sid) || !isSessionValue(token)) {
+      this.alert({ msgKey: 'com_fail' });
+      return false;
+    }
+    this.startedAt = undefined;
+    this.leaving = false;
+    this.releaseOnRecord = true;
+    if (loginId !== undefined) this.forgetOtherMember(loginId);
+    else this.forgetOtherMember('');
+    this.globalDataProcess(answer);
+    this.globalData.isLogin = true;
+    return true;
+  }
+
   /** The session set-up from an accepted login answer. */
   globalDataProcess(answer: ApiResponse<LoginAnswer>): void {
     const sid = String(answer.data.sid ?? '');
@@ -182,8 +242,11 @@ export class LoginService {
     this.globalData.setCookie('token', token);
     this.globalData.token = token;
     this.httpService.getLoginInfo({ sid, lang: this.globalData.language }).subscribe({
-      next: (res) => this.takeAccountRecord(res, sid),
-      error: () => undefined,
+      next: (res) => {
+        this.endRecordWait();
+        this.takeAccountRecord(res, sid);
+      },
+      error: () => this.endRecordWait(),
     });
   }
 
@@ -214,6 +277,12 @@ export class LoginService {
     this.rememberMe = true;
     user.model = decodeName(name);
     password.model = plain;
+  }
+
+  private endRecordWait(): void {
+    if (!this.releaseOnRecord) return;
+    this.releaseOnRecord = false;
+    this.globalData.loading = false;
   }
 
   private takeAccountRecord(res: ApiResponse<GetLoginInfoAnswer>, sid: string): void {
