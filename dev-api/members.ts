@@ -1,5 +1,6 @@
 // Demo members of the local member API. The store clones these on start and on /__test/reset.
 
+import { ACCOUNT_PAGE_MEMBERS } from './seed/account-pages.ts';
 import { BANK_CASES, type BankSeed } from './seed/bank.ts';
 
 export type Currency = 'VND' | 'THB' | 'MYR' | 'IDR' | 'CNY' | 'SGD';
@@ -194,6 +195,7 @@ export const DEMO_MEMBERS: readonly Member[] = [
     referralCode: 'PXTLG011',
     mainBlance: 50,
   }),
+  ...ACCOUNT_PAGE_MEMBERS.map(member),
 ];
 
 export interface ShareSettings {

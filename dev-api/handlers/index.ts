@@ -2,6 +2,7 @@
 
 import { mergeTables } from '../api.ts';
 import { accountHandlers } from './account.ts';
+import { accountPageHandlers } from './account-pages.ts';
 import { bankHandlers } from './bank.ts';
 import { coreHandlers } from './core.ts';
 import { gameHandlers } from './game.ts';
@@ -15,4 +16,5 @@ export const apiHandlers = mergeTables(
   accountHandlers,
   gameHandlers,
   joinHandlers,
+  accountPageHandlers,
 );
