@@ -103,7 +103,7 @@ const FULL_REFERRAL: ReferralSeed = {
   myRefBonusList: [
     { calMonth: '2026/12', bonus: 1234.5 },
     { calMonth: '2026/11', bonus: 0 },
-    { calMonth: '2026/10', bonus: 1000.005 },
+    { calMonth: '2026/10', bonus: 2345.678 },
   ],
   invitationCount: 7,
   invitationCompletedCount: 3,
