@@ -149,6 +149,7 @@ test.describe('deposit page', () => {
     await tapOk(page);
     await amount(page).fill('5');
     await page.getByLabel('Deposit Channel').selectOption('0');
+    await page.waitForTimeout(600);
     await submit(page);
     await expectMessage(page, 'please complete all field marked with *');
     expect(await calls(server, '/api/deposit')).toHaveLength(0);

@@ -143,6 +143,7 @@ test.describe('transfer page', () => {
       'Main Wallet',
     );
     await fill(page, 'PG Slots', 'Main Wallet', '5');
+    await page.waitForTimeout(600);
     await tapTransfer(page);
     await dialog(page).getByText('OK', { exact: true }).tap();
     await expectMessage(page, 'Success!');

@@ -95,6 +95,8 @@ test.describe('bank menu and wallet header', () => {
     await tapOk(page);
     expect(await calls(server, '/api/transfer')).toHaveLength(0);
     await amount.fill('10');
+    // The Transfer button is a rate-limited click: a tap within half a second of the last is one.
+    await page.waitForTimeout(600);
     await page.locator('app-provider-wallet .form button.submit').tap();
     await expectMessage(page, 'Success!');
     await tapOk(page);

@@ -23,7 +23,6 @@ const ACC_NO_MAX = 50;
           <a routerLink="/account/bankinfo" aria-label="Close">&times;</a>
         </header>
         @if (account.memData(); as mem) {
-          @let form = account.addBankForm();
           <label
             >{{ 'acct_BankAccName' | translate }}
             <input type="text" readonly name="holder" [value]="mem.memName ?? ''"
@@ -32,7 +31,7 @@ const ACC_NO_MAX = 50;
             >{{ 'acct_BankName' | translate }} *
             <select
               name="bankId"
-              [ngModel]="form.bankId"
+              [ngModel]="account.addBankForm().bankId"
               (ngModelChange)="account.patchAddBank({ bankId: $event })"
             >
               @for (b of choices.bankList ?? []; track b.bankId) {
@@ -45,7 +44,7 @@ const ACC_NO_MAX = 50;
             <input
               type="text"
               name="bankBranch"
-              [ngModel]="form.bankBranch"
+              [ngModel]="account.addBankForm().bankBranch"
               (ngModelChange)="account.patchAddBank({ bankBranch: $event })"
           /></label>
           @if (isCny()) {
@@ -53,7 +52,7 @@ const ACC_NO_MAX = 50;
               >{{ 'acct_BankProvince' | translate }} *
               <select
                 name="provinceCode"
-                [ngModel]="form.provinceCode"
+                [ngModel]="account.addBankForm().provinceCode"
                 (ngModelChange)="account.patchAddBank({ provinceCode: $event })"
               >
                 <option value="0">{{ 'acct_Select' | translate }}</option>
@@ -66,7 +65,7 @@ const ACC_NO_MAX = 50;
               >{{ 'acct_BankCity' | translate }} *
               <select
                 name="cityCode"
-                [ngModel]="form.cityCode"
+                [ngModel]="account.addBankForm().cityCode"
                 (ngModelChange)="account.patchAddBank({ cityCode: $event })"
               >
                 <option value="0">{{ 'acct_Select' | translate }}</option>
@@ -81,7 +80,7 @@ const ACC_NO_MAX = 50;
             <input
               type="text"
               name="bankAddress"
-              [ngModel]="form.bankAddress"
+              [ngModel]="account.addBankForm().bankAddress"
               (ngModelChange)="account.patchAddBank({ bankAddress: $event })"
           /></label>
           <label
@@ -92,7 +91,7 @@ const ACC_NO_MAX = 50;
               name="bankAccNo"
               [attr.inputmode]="isSgd() ? 'text' : 'numeric'"
               autocomplete="off"
-              [value]="form.bankAccNo"
+              [value]="account.addBankForm().bankAccNo"
               (input)="setNum($event)"
               (keypress)="checkNum($event)"
           /></label>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { DecimalPipe } from '@angular/common';
+import { MoneyPipe } from '../shared/pipes/money.pipe';
 import { GlobalDataService } from '../core/global-data.service';
 import { GameTypeCode, ProviderWallet } from '../core/http/api/bank';
 import { SharedModule } from '../shared/shared.module';
@@ -30,7 +30,7 @@ export function gameTypes(wallet: ProviderWallet): number[] {
 /** The header of the bank pages: title, main balance with refresh and all-in, wallet panel. */
 @Component({
   selector: 'app-bank-nav',
-  imports: [SharedModule, DecimalPipe, ProviderWalletRow],
+  imports: [SharedModule, MoneyPipe, ProviderWalletRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (globalData.showHeaderDownload) {
@@ -51,7 +51,7 @@ export function gameTypes(wallet: ProviderWallet): number[] {
           <span class="spinner load-fade-in-out" aria-label="Loading"></span>
         }
         <span class="amount" data-testid="main-balance"
-          >{{ acct.currId }} {{ acct.mainBlance ?? 0 | number: '1.2-2' }}</span
+          >{{ acct.currId }} {{ acct.mainBlance ?? 0 | money }}</span
         >
       }
       <button type="button" class="refresh" aria-label="Refresh" (click)="bank.loadMainWallet()">
@@ -87,7 +87,7 @@ export function gameTypes(wallet: ProviderWallet): number[] {
         >
           <label class="field">
             <span>{{ 'wallet_WeekTurnoverTotal' | translate }}</span>
-            <input type="text" readonly [value]="bank.weekTurnoverTotal() | number: '1.2-2'" />
+            <input type="text" readonly [value]="bank.weekTurnoverTotal() | money" />
           </label>
           <div class="tabs" role="tablist">
             @for (tab of tabs; track tab.code) {

@@ -16,6 +16,7 @@ import {
   GatewayForm,
   isProcessFinish,
   isQrSource,
+  openFormInApp,
   parseGatewayForm,
   submitGatewayForm,
 } from '../core/gateway-form';
@@ -424,7 +425,7 @@ export class DepositPage implements OnDestroy {
       case 'FormData': {
         const form = parseGatewayForm(answer.postData);
         if (!form) return fail();
-        if (inApp) return watch(this.bridge.openForm(form, '_blank'));
+        if (inApp) return watch(openFormInApp(this.bridge, form));
         if (!win) return fail();
         return this.submitInto(win, form);
       }

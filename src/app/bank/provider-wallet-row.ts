@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DecimalPipe } from '@angular/common';
+import { MoneyPipe } from '../shared/pipes/money.pipe';
 import { FormsModule } from '@angular/forms';
 import { EMPTY, Subject, catchError, map, switchMap, timer } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
@@ -27,7 +27,7 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
 /** One provider wallet of the bank header: balance, a transfer into it, all-in, promotion. */
 @Component({
   selector: 'app-provider-wallet',
-  imports: [SharedModule, FormsModule, DecimalPipe],
+  imports: [SharedModule, FormsModule, MoneyPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
@@ -55,7 +55,7 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
           <span class="spinner"></span>
         }
         <span data-testid="provider-balance">{{
-          !active() ? '-' : balanceloading() ? '' : (balance() ?? 0 | number: '1.2-2')
+          !active() ? '-' : balanceloading() ? '' : (balance() ?? 0 | money)
         }}</span>
       </button>
       <button
@@ -84,12 +84,17 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
             type="text"
             inputmode="decimal"
             name="amount"
-            [(ngModel)]="amount"
+            [ngModel]="amount()"
+            (ngModelChange)="amount.set($event)"
             (keypress)="bank.setAmount($event)"
         /></label>
         <label
           >{{ 'wallet_PromotionCode' | translate }}
-          <select name="promoteId" [(ngModel)]="chosenPromotion">
+          <select
+            name="promoteId"
+            [ngModel]="chosenPromotion()"
+            (ngModelChange)="chosenPromotion.set($event)"
+          >
             <option [ngValue]="null">-</option>
             @for (code of Wallet().promotions ?? []; track code) {
               <option [ngValue]="code">{{ code }}</option>
@@ -98,7 +103,7 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
         >
         <label
           >{{ 'wallet_WeekTurnover' | translate }}
-          <input type="text" readonly [value]="Wallet().weeklyTurnover ?? 0 | number: '1.2-2'"
+          <input type="text" readonly [value]="Wallet().weeklyTurnover ?? 0 | money"
         /></label>
         <button type="button" class="submit" app-debounce-click (debounceClick)="transfer()">
           {{ 'wallet_Transfer_click' | translate }}
@@ -112,11 +117,11 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
         /></label>
         <label
           >{{ 'wallet_Target' | translate }}
-          <input readonly [value]="Wallet().targetAmt ?? 0 | number: '1.2-2'"
+          <input readonly [value]="Wallet().targetAmt ?? 0 | money"
         /></label>
         <label
           >{{ 'wallet_Turnover' | translate }}
-          <input readonly [value]="Wallet().currAccum ?? 0 | number: '1.2-2'"
+          <input readonly [value]="Wallet().currAccum ?? 0 | money"
         /></label>
       </div>
     }

@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   inject,
-  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertDialogService } from '../core/alert-dialog.service';
@@ -32,7 +31,7 @@ const FRAME_NAME = 'quickpay-gateway';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="boundary">
     <app-float-menu />
-    <iframe #frame name="quickpay-gateway" title="Payment" src="about:blank"></iframe>
+    <iframe name="quickpay-gateway" title="Payment" src="about:blank"></iframe>
   </div>`,
   styles: `
     :host {
@@ -58,7 +57,7 @@ export class QuickpayPage implements AfterViewInit {
   private readonly globalData = inject(GlobalDataService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly router = inject(Router);
-  private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly flight = new SingleFlight('quickpay', this.globalData);
 
   ngAfterViewInit(): void {
@@ -83,7 +82,8 @@ export class QuickpayPage implements AfterViewInit {
 
   private show(answer: QuickPayAnswer): void {
     const fail = () => this.alertDialog.confirm({ msgKey: 'com_fail', cancelBtn: false });
-    const frame = this.frame().nativeElement;
+    const frame = this.host.nativeElement.querySelector('iframe');
+    if (!frame) return;
     switch (answer.postType) {
       case 'FormData': {
         const form = parseGatewayForm(answer.postData);

@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
+import { MoneyPipe } from '../shared/pipes/money.pipe';
 import { FormsModule } from '@angular/forms';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { ProviderWallet } from '../core/http/api/bank';
@@ -19,18 +19,18 @@ import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
 /** Moves an amount between any two of the member's wallets. */
 @Component({
   selector: 'app-transfer',
-  imports: [SharedModule, FormsModule, DecimalPipe, BankNavBar],
+  imports: [SharedModule, FormsModule, MoneyPipe, BankNavBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-bank-nav Title="wallet_Transfer" [TransferShow]="true" />
-    @let form = bank.transferFrom();
     @if (bank.transferResult(); as result) {
       <div class="result" [class.error]="!!result.resorceCode" data-testid="transfer-result">
         <div>
-          {{ bank.walletName(form.fromProvider) }} {{ result.fromBalance ?? 0 | number: '1.2-2' }}
+          {{ bank.walletName(bank.transferFrom().fromProvider) }}
+          {{ result.fromBalance ?? 0 | money }}
         </div>
         <div>
-          {{ bank.walletName(form.toProvider) }}: {{ result.toBalance ?? 0 | number: '1.2-2' }}
+          {{ bank.walletName(bank.transferFrom().toProvider) }}: {{ result.toBalance ?? 0 | money }}
         </div>
       </div>
     }
@@ -41,7 +41,7 @@ import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
           <select
             name="fromProvider"
             [compareWith]="same"
-            [ngModel]="form.fromProvider"
+            [ngModel]="bank.transferFrom().fromProvider"
             (ngModelChange)="fromProviderChange($event)"
           >
             @for (w of choices(); track w.providerId) {
@@ -54,7 +54,7 @@ import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
           <select
             name="toProvider"
             [compareWith]="same"
-            [ngModel]="form.toProvider"
+            [ngModel]="bank.transferFrom().toProvider"
             (ngModelChange)="toProviderChange($event)"
           >
             @for (w of choices(); track w.providerId) {
@@ -69,7 +69,7 @@ import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
             inputmode="decimal"
             name="amount"
             autocomplete="off"
-            [ngModel]="form.amount"
+            [ngModel]="bank.transferFrom().amount"
             (ngModelChange)="bank.patchTransfer({ amount: $event })"
             (keypress)="bank.setAmount($event)"
         /></label>
@@ -77,7 +77,7 @@ import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
           >{{ 'wallet_PromotionCode' | translate }}
           <select
             name="promoteId"
-            [ngModel]="form.promoteId"
+            [ngModel]="bank.transferFrom().promoteId"
             (ngModelChange)="bank.patchTransfer({ promoteId: $event })"
           >
             <option [ngValue]="null">-</option>

@@ -40,7 +40,6 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
   template: `
     <app-bank-nav Title="wallet_Withdraw" />
     @if (PageData(); as info) {
-      @let form = bank.withdrawForm();
       <div class="form load-fade-in">
         <label>
           @if (globalData.language !== 'vi-VN') {
@@ -57,7 +56,7 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
               'wallet_WithdrawAmount_Limit'
                 | translate: { min: info.minWithdraw ?? '', max: info.maxWithdraw ?? '' }
             "
-            [ngModel]="form.amount"
+            [ngModel]="bank.withdrawForm().amount"
             (ngModelChange)="bank.patchWithdraw({ amount: $event })"
             (keypress)="bank.setAmount($event)"
         /></label>
@@ -72,7 +71,7 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
             <select
               name="memberBankId"
               aria-labelledby="withdraw-bank"
-              [ngModel]="form.memberBankId"
+              [ngModel]="bank.withdrawForm().memberBankId"
               (ngModelChange)="onChange($event)"
             >
               @for (b of memberBankData(); track b.id) {

@@ -1,3 +1,4 @@
+import { InAppBrowserRef, NativeBridge, markBuiltDocument } from './native-bridge';
 import { isWebAddress } from './web-address';
 
 /** The form a payment gateway hands over, read out of its page: where it posts and what. */
@@ -86,4 +87,38 @@ export function isProcessFinish(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+const BUILT_DOCUMENT_LIFE_MS = 120_000;
+
+/**
+ * Opens the gateway's form in the in-app browser as a page of the app's own making (the
+ * gateway's markup is never opened); where the bridge cannot open such a page, in a new
+ * window cut off from the app. Null when nothing could be opened.
+ */
+export function openFormInApp(
+  bridge: NativeBridge,
+  form: GatewayForm,
+  target = '_blank',
+): InAppBrowserRef | null {
+  if (!isWebAddress(form.action)) return null;
+  const url = URL.createObjectURL(new Blob([formDocument(form)], { type: 'text/html' }));
+  const unmark = markBuiltDocument(url);
+  const release = () => {
+    unmark();
+    URL.revokeObjectURL(url);
+  };
+  setTimeout(release, BUILT_DOCUMENT_LIFE_MS);
+  const page = bridge.openInAppBrowser(url, target);
+  if (page) return page;
+  release();
+  const win = window.open('about:blank', target);
+  if (!win) return null;
+  try {
+    win.opener = null;
+  } catch {
+    // nothing to cut
+  }
+  submitGatewayForm(win.document, form);
+  return { onLoadStop: () => undefined, close: () => win.close() };
 }

@@ -1,3 +1,4 @@
+import { openFormInApp } from './gateway-form';
 import { ShellBridge, ShellBridgeObject } from './native-bridge';
 
 function shell() {
@@ -21,18 +22,21 @@ describe('ShellBridge', () => {
     expect(opened).toEqual(['https://gw.example/pay']);
   });
 
-  it('opens a form only as a page of its own making with an http(s) action', async () => {
+  it('opens a form only as a page of its own making with an http(s) action', () => {
     const { bridge, opened } = shell();
     expect(
-      bridge.openForm({ action: 'javascript:alert(1)', method: 'post', fields: [] }, '_blank'),
+      openFormInApp(bridge, { action: 'javascript:alert(1)', method: 'post', fields: [] }),
     ).toBeNull();
     expect(
-      bridge.openForm(
-        { action: 'https://gw.example/pay', method: 'post', fields: [['o', '"><b>']] },
-        '_blank',
-      ),
+      openFormInApp(bridge, {
+        action: 'https://gw.example/pay',
+        method: 'post',
+        fields: [['o', '"><b>']],
+      }),
     ).not.toBeNull();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^blob:/);
+    // An object address the app did not build is not opened.
+    expect(bridge.openInAppBrowser(URL.createObjectURL(new Blob(['x'])), '_blank')).toBeNull();
   });
 });

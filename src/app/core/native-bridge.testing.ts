@@ -1,4 +1,3 @@
-import { GatewayForm } from './gateway-form';
 import {
   FingerprintResult,
   FingerprintSettings,
@@ -25,13 +24,6 @@ export class FakeNativeBridge implements NativeBridge {
       onLoadStop: (listener) => this.listeners.push(listener),
       close: () => (entry.closed = true),
     };
-  }
-
-  readonly forms: GatewayForm[] = [];
-
-  openForm(form: GatewayForm, target: string): InAppBrowserRef {
-    this.forms.push(form);
-    return this.openInAppBrowser('form:' + form.action, target);
   }
 
   /** Reports a finished page load to every listener. */

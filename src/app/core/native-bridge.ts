@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { GlobalDataService } from './global-data.service';
-import { GatewayForm, formDocument, submitGatewayForm } from './gateway-form';
 import { isWebAddress } from './web-address';
 
 /** A page opened in the in-app browser. */
@@ -34,11 +33,6 @@ export type FingerprintResult =
 export interface NativeBridge {
   /** Opens an http(s) address; null when nothing could be opened. */
   openInAppBrowser(url: string, target: string): InAppBrowserRef | null;
-  /**
-   * Opens a page of the app's own making that sends `form` (an http(s) action); the
-   * gateway's own markup is never opened. Null when nothing could be opened.
-   */
-  openForm(form: GatewayForm, target: string): InAppBrowserRef | null;
   /** Whether the phone can seal with the fingerprint; false where there is no such plug-in. */
   fingerprintAvailable(): Promise<boolean>;
   /** Seals `settings.password` behind the fingerprint. */
@@ -109,18 +103,6 @@ export class WebBridge implements NativeBridge {
     return { onLoadStop: () => undefined, close: () => opened.close() };
   }
 
-  openForm(form: GatewayForm, target: string): InAppBrowserRef | null {
-    if (!isWebAddress(form.action)) return null;
-    const opened = this.win.open('about:blank', target || '_blank');
-    if (!opened) return null;
-    try {
-      opened.opener = null;
-    } catch {
-      // nothing to cut
-    }
-    submitGatewayForm(opened.document, form);
-    return { onLoadStop: () => undefined, close: () => opened.close() };
-  }
   // A web page has no fingerprint plug-in.
   fingerprintAvailable(): Promise<boolean> {
     return Promise.resolve(false);
@@ -142,27 +124,18 @@ function fingerprintFailure(error: unknown): FingerprintResult {
     : { outcome: 'failed', reason };
 }
 
-/** Object addresses of pages the app itself built for the in-app browser. */
+/** Object addresses of pages the app itself built, which the in-app browser may open. */
 const builtDocuments = new Set<string>();
-const BUILT_DOCUMENT_LIFE_MS = 120_000;
+
+/** Marks an object address as a page of the app's own making; the returned call unmarks it. */
+export function markBuiltDocument(url: string): () => void {
+  builtDocuments.add(url);
+  return () => builtDocuments.delete(url);
+}
 
 /** The Android shell's own in-app browser: http(s) addresses and the app's own pages only. */
 export class ShellBridge implements NativeBridge {
   constructor(private readonly shell: ShellBridgeObject) {}
-
-  openForm(form: GatewayForm, target: string): InAppBrowserRef | null {
-    if (!isWebAddress(form.action)) return null;
-    const url = URL.createObjectURL(new Blob([formDocument(form)], { type: 'text/html' }));
-    builtDocuments.add(url);
-    const release = () => {
-      builtDocuments.delete(url);
-      URL.revokeObjectURL(url);
-    };
-    setTimeout(release, BUILT_DOCUMENT_LIFE_MS);
-    const page = this.openInAppBrowser(url, target);
-    if (!page) release();
-    return page;
-  }
 
   openInAppBrowser(url: string, target: string): InAppBrowserRef | null {
     const allowed = isWebAddress(url) || builtDocuments.has(url);
@@ -225,12 +198,6 @@ export class DeviceBridge implements NativeBridge {
     const shell = this.shell();
     if (shell?.openInAppBrowser) return new ShellBridge(shell).openInAppBrowser(url, target);
     return this.web.openInAppBrowser(url, target);
-  }
-
-  openForm(form: GatewayForm, target: string): InAppBrowserRef | null {
-    const shell = this.globalData.device === 'App-a' ? window.PellixShell : undefined;
-    if (shell?.openInAppBrowser) return new ShellBridge(shell).openForm(form, target);
-    return this.web.openForm(form, target);
   }
 
   fingerprintAvailable(): Promise<boolean> {
