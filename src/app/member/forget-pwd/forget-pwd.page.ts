@@ -6,11 +6,11 @@ import { AlertDialogService } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { ForgotPasswordRequest } from '../../core/http/api/member';
 import { HttpService } from '../../core/http/http.service';
-import { firstOutcomeKey } from '../../core/http/outcome';
 import { ErrorCode } from '../../core/http/result-code';
 import { DebounceClick } from '../../shared/directives/debounce-click.directive';
 import { HeadDownloadBanner } from '../../shared/head-download/head-download';
 import { AppIcon } from '../../shared/icon/icon';
+import { ipBlockedMessage } from '../ip-blocked';
 import { lastKeyIn } from '../sign-up/sign-up.service';
 
 const FIELD_KEYS: Record<string, readonly string[]> = {
@@ -75,15 +75,10 @@ export class ForgetPwdPage implements OnInit {
         }
         const codes = Array.isArray(res.data.resorceCode) ? res.data.resorceCode : [];
         this.$errorMsg.set(codes);
-        if (firstOutcomeKey(res.data) === 'acct_ip_blocked') {
-          this.alertDialog.confirm({
-            msgKey: 'acct_ip_blocked',
-            msgParam: { ip_address: this.globalData.ipAddress },
-            closeBtn: false,
-            cancelBtn: false,
-            ok: () => void this.router.navigateByUrl('/member/login'),
-          });
-        }
+        const blocked = ipBlockedMessage(res.data, this.globalData.ipAddress, () => {
+          void this.router.navigateByUrl('/member/login');
+        });
+        if (blocked) this.alertDialog.confirm(blocked);
       },
       error: () => {
         this.sending = false;

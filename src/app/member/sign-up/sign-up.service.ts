@@ -18,6 +18,7 @@ import { UserDetectService } from '../../core/user-detect.service';
 import { AuthLineService } from '../../shared/services/auth-line.service';
 import { OauthService } from '../../shared/services/oauth.service';
 import { AuthTelegramService } from '../auth-telegram/auth-telegram.service';
+import { ipBlockedMessage } from '../ip-blocked';
 import { LoginService } from '../login/login.service';
 import { dialCodeOf, currencyOfAreaCountry, offeredCurrencies, todayText } from './sign-up-rules';
 
@@ -415,14 +416,10 @@ export class SignUpService {
   }
 
   private ipBlocked(data: ApiData | undefined): void {
-    if (firstOutcomeKey(data) !== 'acct_ip_blocked') return;
-    this.alertDialog.confirm({
-      msgKey: 'acct_ip_blocked',
-      msgParam: { ip_address: this.globalData.ipAddress },
-      closeBtn: false,
-      cancelBtn: false,
-      ok: () => void this.router.navigateByUrl('/member/login'),
+    const message = ipBlockedMessage(data, this.globalData.ipAddress, () => {
+      void this.router.navigateByUrl('/member/login');
     });
+    if (message) this.alertDialog.confirm(message);
   }
 
   private alert(msgKey: string): void {

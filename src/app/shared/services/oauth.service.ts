@@ -1,83 +1,101 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { distinctUntilChanged, skip } from 'rxjs';
 import { GlobalDataService } from '../../core/global-data.service';
 import { LoginAnswer } from '../../core/http/api/core';
 import { OAuthType } from '../../core/http/api/member';
 import { HttpService } from '../../core/http/http.service';
 import { ErrorCode } from '../../core/http/result-code';
 import { ApiResponse } from '../../core/models';
-import { SESSION_OPENER } from '../../core/session-opener';
+import { hasSession } from '../../core/session';
 
-/** What a caller does when the member API refuses its social login, join check or link. */
-export type OauthFailure = () => void;
+/** The login service's session set-up from an accepted login answer (cookies, account record). */
+export const SESSION_SET_UP = new InjectionToken<(answer: ApiResponse<LoginAnswer>) => void>(
+  'SESSION_SET_UP',
+);
+
+export type SocialFailure = () => void;
 
 /**
- * Turns a verified LINE or Telegram identity (its id already AES-sealed by the caller) into a
- * login, a join-now mark or a link to the logged-in account. One request at a time: a second
- * call while one is on its way sends nothing.
+ * Turns a verified LINE or Telegram identity (its id AES-sealed by the caller) into a login, a
+ * join-now check or a link. One request at a time: a call while one is on its way sends nothing.
+ * Each leaves the page it was called from by replacing its history entry (the LINE callback's
+ * address holds the code and state).
  */
 @Injectable({ providedIn: 'root' })
 export class OauthService {
-  private readonly httpService = inject(HttpService);
   private readonly globalData = inject(GlobalDataService);
+  private readonly httpService = inject(HttpService);
   private readonly router = inject(Router);
-  private readonly sessionOpener = inject(SESSION_OPENER);
+  private readonly sessionSetUp = inject(SESSION_SET_UP, { optional: true });
 
-  /** The join-now mark: the provider and sealed id that passed the join check. */
+  /** The join-now mark: the provider and sealed id that passed the join-now check. */
   oAuthType: OAuthType | undefined;
   oAuthId: string | undefined;
   private busy = false;
 
-  login(type: OAuthType, id: string, failure: OauthFailure): void {
+  constructor() {
+    // A login or a logout ends the mark, so the next visitor never joins with this one's id.
+    this.globalData.isLogin$
+      .pipe(distinctUntilChanged(), skip(1))
+      .subscribe(() => this.clearMemberData());
+  }
+
+  login(type: OAuthType, id: string, fail: SocialFailure): void {
     if (!this.begin()) return;
-    const body = { type, id, dn: location.host + '/m', site: 'mobile' as const };
-    this.httpService.oAuthLogin(body).subscribe({
+    this.httpService.oAuthLogin({ type, id, dn: location.host + '/m', site: 'mobile' }).subscribe({
       next: (res) => {
         this.busy = false;
-        void this.router.navigateByUrl('/home', { replaceUrl: true });
-        if (res.errorCode === ErrorCode.Success) {
-          this.openSession(res);
-        } else {
-          this.globalData.loading = false;
-          failure();
+        this.leaveTo('/home');
+        if (res.errorCode === ErrorCode.Success && this.sessionSetUp) {
+          this.sessionSetUp(res);
+          // Only a session that the set-up opened counts as a login.
+          this.globalData.isLogin = hasSession();
+          return;
         }
+        this.globalData.loading = false;
+        fail();
       },
-      error: () => this.end(),
+      error: () => this.failed(),
     });
   }
 
-  signUp(type: OAuthType, id: string, failure: OauthFailure): void {
+  signUp(type: OAuthType, id: string, fail: SocialFailure): void {
     if (!this.begin()) return;
     this.httpService.joinNowCheckOAuth({ type, id }).subscribe({
       next: (res) => {
         this.busy = false;
-        void this.router.navigateByUrl('/JoinNow', { replaceUrl: true });
+        this.leaveTo('/JoinNow');
         if (res.errorCode === ErrorCode.Success && res.data.isVaild === true) {
           this.oAuthType = type;
           this.oAuthId = id;
         } else {
-          failure();
+          fail();
         }
       },
-      error: () => this.end(),
+      error: () => this.failed(),
     });
   }
 
-  accBind(type: OAuthType, id: string, failure: OauthFailure): void {
+  accBind(type: OAuthType, id: string, fail: SocialFailure): void {
     if (!this.begin()) return;
     this.httpService.bindOAuth({ type, id, sid: this.globalData.sessionId }).subscribe({
       next: (res) => {
         this.busy = false;
-        void this.router.navigateByUrl('/account/userinfo', { replaceUrl: true });
-        if (res.errorCode !== ErrorCode.Success) failure();
+        this.leaveTo('/account/userinfo');
+        if (res.errorCode !== ErrorCode.Success) fail();
       },
-      error: () => this.end(),
+      error: () => this.failed(),
     });
   }
 
-  /** The login's session set-up: cookies and token, account record, area move or the lobby. */
-  private openSession(res: ApiResponse<LoginAnswer>): void {
-    this.sessionOpener.openSession(res);
+  /** After a finished join the mark has done its work. */
+  clearJoinMark(): void {
+    this.clearMemberData();
+  }
+
+  private leaveTo(url: string): void {
+    void this.router.navigateByUrl(url, { replaceUrl: true });
   }
 
   private begin(): boolean {
@@ -86,9 +104,14 @@ export class OauthService {
     return true;
   }
 
-  /** A failed exchange: the API client has told the member and cleared the busy flag. */
-  private end(): void {
+  /** A failed exchange: the API client has told the member; no loader stays behind. */
+  private failed(): void {
     this.busy = false;
     this.globalData.loading = false;
+  }
+
+  private clearMemberData(): void {
+    this.oAuthType = undefined;
+    this.oAuthId = undefined;
   }
 }
