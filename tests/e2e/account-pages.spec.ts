@@ -96,6 +96,26 @@ test.describe('user info', () => {
     expect(bind.body).toMatchObject({ type: 'LINE' });
     expect(JSON.stringify(bind.body)).not.toContain('U1000000');
   });
+  test('Telegram linking runs the bridge in link mode and comes back linked', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'no linking row in the apps');
+    await openAs(page, server, 'demo_account_info', '/account/userinfo');
+    await expect(page.locator('iframe.telegram-frame')).toHaveAttribute(
+      'src',
+      /info\/telegram\.html$/,
+    );
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Link Telegram' }).tap();
+    await (await popup).getByRole('button', { name: 'Confirm as Newton Gram' }).click();
+    await expect(page.getByRole('button', { name: 'Telegram Linked' })).toHaveClass(/disable/);
+    await expect(page).toHaveURL(/\/account\/userinfo$/);
+    const [bind] = await calls(server, '/api/bindoauth');
+    expect(bind.body).toMatchObject({ type: 'Telegram' });
+    expect(JSON.stringify(bind.body)).not.toContain('700000002');
+  });
 });
 
 test.describe('game passwords', () => {

@@ -16,10 +16,11 @@ function passwordTip(providerId: string): string {
   selector: 'app-changepwd',
   imports: [SharedModule, FormsModule, AccountNavBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './account-card.css',
   template: `
     <app-account-nav [MenuShow]="true" MenuSelect="/account/changepwd" />
     @let form = account.changePwdForm();
-    <form class="panel load-fade-in" autocomplete="off" (submit)="$event.preventDefault()">
+    <form class="card load-fade-in" autocomplete="off" (submit)="$event.preventDefault()">
       <label
         >PELLIX &amp; {{ 'page_Provider' | translate }} *
         <select
@@ -74,18 +75,6 @@ function passwordTip(providerId: string): string {
     </form>
   `,
   styles: `
-    .panel {
-      display: grid;
-      gap: 10px;
-      margin: 12px;
-      padding: 12px;
-      border-radius: 8px;
-      background: var(--plx-surface);
-    }
-    label {
-      display: grid;
-      gap: 4px;
-    }
     .tip {
       margin: 0;
       color: var(--plx-muted);
@@ -95,14 +84,6 @@ function passwordTip(providerId: string): string {
       margin: 0;
       color: #e5484d;
       font-size: 13px;
-    }
-    .submit {
-      padding: 10px;
-      border: 0;
-      border-radius: 4px;
-      background: var(--plx-accent);
-      color: inherit;
-      font: inherit;
     }
   `,
 })

@@ -22,10 +22,11 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
   selector: 'app-referral',
   imports: [SharedModule, AccountNavBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './account-card.css',
   template: `
     <app-account-nav [MenuShow]="true" MenuSelect="/account/referral" />
     @if (account.referralData(); as ref) {
-      <section class="block load-fade-in" data-testid="referral-bonus">
+      <section class="card load-fade-in" data-testid="referral-bonus">
         <h3>{{ 'acct_MonthReport' | translate }}</h3>
         @if (ref.myRefBonusList; as list) {
           <dl>
@@ -40,38 +41,31 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
     @if (account.memData(); as mem) {
       @let code = mem.referralCode ?? '';
       @let link = referralLink();
-      <section class="block load-fade-in" data-testid="referral-share">
+      <section class="card load-fade-in" data-testid="referral-share">
         <h3>{{ 'acct_ReferralShare' | translate }}</h3>
-        <label class="field"
-          >{{ 'acct_MyReferralCode' | translate }}
-          <span class="copy-field">
-            <input #codeField type="text" name="referralCode" readonly [value]="code" />
-            <button
-              type="button"
-              class="copy"
-              aria-label="Copy code"
-              [disabled]="!code"
-              (click)="copy(codeField)"
-            >
-              &#x2398;
-            </button>
-          </span></label
-        >
-        <label class="field"
-          >{{ 'acct_MyReferralLink' | translate }}
-          <span class="copy-field">
-            <input #linkField type="text" name="referralLink" readonly [value]="link" />
-            <button
-              type="button"
-              class="copy"
-              aria-label="Copy link"
-              [disabled]="!link"
-              (click)="copy(linkField)"
-            >
-              &#x2398;
-            </button>
-          </span></label
-        >
+        @for (
+          f of [
+            { key: 'acct_MyReferralCode', name: 'referralCode', value: code, copy: 'Copy code' },
+            { key: 'acct_MyReferralLink', name: 'referralLink', value: link, copy: 'Copy link' },
+          ];
+          track f.name
+        ) {
+          <label
+            >{{ f.key | translate }}
+            <span class="copy-field">
+              <input #field type="text" readonly [name]="f.name" [value]="f.value" />
+              <button
+                type="button"
+                class="copy"
+                [attr.aria-label]="f.copy"
+                [disabled]="!f.value"
+                (click)="copy(field)"
+              >
+                &#x2398;
+              </button>
+            </span></label
+          >
+        }
         @if (account.referralData(); as ref) {
           <dl>
             <dt>{{ 'acct_ReferralInvitation' | translate }}</dt>
@@ -130,36 +124,6 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
     }
   `,
   styles: `
-    .block {
-      display: grid;
-      gap: 10px;
-      margin: 12px;
-      padding: 12px;
-      border-radius: 8px;
-      background: var(--plx-surface);
-    }
-    h3 {
-      margin: 0;
-      font-size: 15px;
-    }
-    dl {
-      display: grid;
-      grid-template-columns: 1fr auto;
-      gap: 6px 12px;
-      margin: 0;
-    }
-    dt {
-      color: var(--plx-muted);
-    }
-    dd {
-      margin: 0;
-      text-align: right;
-      font-variant-numeric: tabular-nums;
-    }
-    .field {
-      display: grid;
-      gap: 4px;
-    }
     .copy-field {
       display: flex;
       gap: 6px;

@@ -21,6 +21,7 @@ const ROWS: readonly { key: string; field: keyof VipTurnover }[] = [
   selector: 'app-myvip',
   imports: [SharedModule, AccountNavBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './account-card.css',
   template: `
     <app-account-nav [MenuShow]="true" MenuSelect="/account/myvip" />
     @if (account.vipData(); as vip) {
@@ -32,7 +33,7 @@ const ROWS: readonly { key: string; field: keyof VipTurnover }[] = [
         track $index
       ) {
         @if (block.tran; as tran) {
-          <section class="statement load-fade-in" data-testid="vip-statement">
+          <section class="card load-fade-in" data-testid="vip-statement">
             <h3>{{ 'acct_MonthReport' | translate }} {{ block.month }}</h3>
             <dl>
               @for (row of rows; track row.field) {
@@ -46,30 +47,6 @@ const ROWS: readonly { key: string; field: keyof VipTurnover }[] = [
     }
   `,
   styles: `
-    .statement {
-      margin: 12px;
-      padding: 12px;
-      border-radius: 8px;
-      background: var(--plx-surface);
-    }
-    h3 {
-      margin: 0 0 8px;
-      font-size: 15px;
-    }
-    dl {
-      display: grid;
-      grid-template-columns: 1fr auto;
-      gap: 6px 12px;
-      margin: 0;
-    }
-    dt {
-      color: var(--plx-muted);
-    }
-    dd {
-      margin: 0;
-      text-align: right;
-      font-variant-numeric: tabular-nums;
-    }
     dd.total {
       font-weight: 700;
     }

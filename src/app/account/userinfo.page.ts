@@ -15,10 +15,11 @@ const LINK_MODE = '2';
   selector: 'app-userinfo',
   imports: [SharedModule, AccountNavBar, TelegramButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './account-card.css',
   template: `
     <app-account-nav [MenuShow]="true" MenuSelect="/account/userinfo" />
     @if (account.memData(); as mem) {
-      <dl class="rows load-fade-in" data-testid="member-info">
+      <dl class="card rows load-fade-in" data-testid="member-info">
         <dt>{{ 'acct_LoginName' | translate }}</dt>
         <dd>{{ mem.loginId }}</dd>
         <dt>{{ 'acct_FullName' | translate }}</dt>
@@ -74,15 +75,10 @@ const LINK_MODE = '2';
   `,
   styles: `
     .rows {
-      display: grid;
       grid-template-columns: auto 1fr;
       gap: 10px 12px;
-      margin: 12px;
-      padding: 12px;
-      border-radius: 8px;
-      background: var(--plx-surface);
     }
-    dt {
+    .rows dt {
       color: var(--plx-muted);
     }
     dt.blue {
@@ -92,7 +88,7 @@ const LINK_MODE = '2';
       color: #e5484d;
       font-weight: 700;
     }
-    dd {
+    .rows dd {
       margin: 0;
       text-align: right;
       word-break: break-all;
