@@ -140,6 +140,14 @@ describe('AccountInfoService passwords', () => {
     },
   );
 
+  it('with no account in the list nothing is sent', () => {
+    const { account, http } = start();
+    account.displayName('');
+    account.patchChangePwd({ newPwd: 'abc123', confirmPwd: 'abc123' });
+    account.changePwd();
+    http.expectNone(api('changepassword'));
+  });
+
   it('without a usable application key nothing is sent', () => {
     const { account, http, messages } = start({ appKey: 'short' });
     type(account, 'PT', 'abc123');

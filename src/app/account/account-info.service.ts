@@ -282,6 +282,8 @@ export class AccountInfoService {
   changePwd(): void {
     this.changeSuccess.set(false);
     const form = this.changePwdForm();
+    // No account to change (the list has not arrived or is empty): nothing to send.
+    if (!form.providerId) return;
     if (!this.formFilter(form) || !this.checkPwdFormat(form)) return;
     const key = this.appKey();
     if (!key) {
