@@ -299,12 +299,12 @@ function serveWidgetAuth(site: SocialSite): boolean {
   document.querySelectorAll('button[data-user]').forEach(function (b) {
     b.addEventListener('click', function () {
       if (window.opener) window.opener.postMessage({ event: 'auth_user', auth_data: JSON.parse(b.dataset.user) }, location.origin);
-      window.close();
+      setTimeout(function () { window.close(); }, 100);
     });
   });
   document.getElementById('cancel').addEventListener('click', function () {
     if (window.opener) window.opener.postMessage({ event: 'cancel' }, location.origin);
-    window.close();
+    setTimeout(function () { window.close(); }, 100);
   });
 </script>`;
   html(
