@@ -32,7 +32,7 @@ import {
   setCors,
 } from './http-util.ts';
 import { chatWindowPage, livechatAsset, livechatScript } from './livechat.ts';
-import { handleSocial } from './social-standins.ts';
+import { handleSocial, logText } from './social-standins.ts';
 import { serveApp } from './static-files.ts';
 import { GATEWAY_PREFIX, serveGateway } from './gateway.ts';
 import { Store, type Fault, type HostLabel, type LogEntry } from './store.ts';
@@ -128,7 +128,7 @@ export class DevApiApp {
       path,
       query: url.search.slice(1),
       headers: flatHeaders(req),
-      body: parseForLog(raw),
+      body: parseForLog(logText(path, raw)),
       at: Date.now(),
       device: req.headers.device,
       version: req.headers.version,

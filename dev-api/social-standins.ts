@@ -59,6 +59,16 @@ const page = (title: string, body: string) =>
 
 const s256 = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
 
+const SECRET_FIELDS = ['client_secret', 'code_verifier', 'id_token', 'code'];
+
+/** The request text as the log keeps it: LINE's secrets and codes are masked. */
+export function logText(path: string, raw: string): string {
+  if (!path.startsWith(`${LINE_PREFIX}/oauth2/`) || raw === '') return raw;
+  const form = new URLSearchParams(raw);
+  for (const name of SECRET_FIELDS) if (form.has(name)) form.set(name, '***');
+  return form.toString();
+}
+
 /** Answers the stand-in paths; false when the path is none of them. */
 export function handleSocial(site: SocialSite): boolean {
   const { path, method } = site;
@@ -299,12 +309,12 @@ function serveWidgetAuth(site: SocialSite): boolean {
   document.querySelectorAll('button[data-user]').forEach(function (b) {
     b.addEventListener('click', function () {
       if (window.opener) window.opener.postMessage({ event: 'auth_user', auth_data: JSON.parse(b.dataset.user) }, location.origin);
-      window.close();
+      setTimeout(function () { window.close(); }, 100);
     });
   });
   document.getElementById('cancel').addEventListener('click', function () {
     if (window.opener) window.opener.postMessage({ event: 'cancel' }, location.origin);
-    window.close();
+    setTimeout(function () { window.close(); }, 100);
   });
 </script>`;
   html(

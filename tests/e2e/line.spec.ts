@@ -35,6 +35,8 @@ test.describe('LINE login', () => {
       .toBe('demo_join_line');
     const [token] = await calls(server, '/line/oauth2/v2.1/token');
     expect(String(token.body)).toContain('code_verifier=');
+    // The channel secret and the verifier never stand in the request log.
+    expect(String(token.body)).toContain('client_secret=***');
     const [login] = await calls(server, '/api/oauthlogin');
     expect(login.body).toMatchObject({ type: 'LINE', site: 'mobile' });
     expect(JSON.stringify(login.body)).not.toContain('U1000000');
@@ -95,4 +97,15 @@ test.describe('LINE login', () => {
     await expect(dialog(page)).toContainText(LINE_FAIL);
     expect(await calls(server, '/line/oauth2/v2.1/token')).toHaveLength(0);
   });
+});
+
+test('the apps offer neither LINE nor Telegram', async ({ page, deviceMode }) => {
+  test.skip(deviceMode === 'mobile', 'the browser shows them');
+  await page.goto('/m/en-VN/member/login');
+  await expect(page.getByRole('link', { name: 'Join Now' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login with LINE' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Login with Telegram' })).toHaveCount(0);
+  await page.getByRole('link', { name: 'Join Now' }).tap();
+  await expect(page.getByLabel('Login Name')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Join with LINE' })).toHaveCount(0);
 });

@@ -51,12 +51,20 @@ test.describe('Telegram login', () => {
     expect((await context.cookies()).some((c) => c.name === 'sessionId')).toBe(false);
   });
 
-  test('join with Telegram marks step 1 and fills the name in step 2', async ({ page }) => {
+  test('join with Telegram marks step 1 and fills the name in step 2', async ({ page, server }) => {
     await page.goto('/m/en-VN/JoinNow');
     await confirmInTelegram(page, 'Join with Telegram', 'Newton Gram');
     await expect(page).toHaveURL(/\/JoinNow$/);
     await expect(page.getByRole('button', { name: 'Join with LINE' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Join with Telegram' })).toHaveClass(/disable/);
+    await page.getByLabel('Login Name').fill('tgjoiner1');
+    await page.getByLabel('Password', { exact: true }).fill('Tele1234');
+    await page.getByLabel('Re-enter Password').fill('Tele1234');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await expect(page.getByLabel('Full Name')).toHaveValue('Newton');
+    const [one] = (await server.log()).filter((e) => e.path === '/api/joinnow/valid/accountinfo');
+    expect(one.body).toMatchObject({ oAuthType: 'Telegram' });
+    expect(JSON.stringify(one.body)).not.toContain('700000002');
   });
 
   test('messages from a wrong origin or a wrong frame are ignored', async ({ page, server }) => {
