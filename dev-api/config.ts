@@ -23,7 +23,8 @@ export const FALLBACK_CONFIG: Readonly<Record<string, unknown>> = {
   line: { client_id: '1000000000', client_secret: '00000000000000000000000000000000' },
   telegram: {
     bot_id: '1000000000',
-    bot_token: '1000000000:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
+    // SHA-256 of the placeholder token 1000000000:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA
+    bot_token_sha256: '4c91a693b9a153a1a7834e0da558d0ebea7aa87e51cf047a6b92e9532dda9e09',
     bot_domain: 'https://www.pellix.example',
   },
   appKey: 'PLX-dev-key-0000',
@@ -55,9 +56,15 @@ export interface ConfigSite {
 /** The record the app reads: hostUrl names both local ports on the hostname the browser used. */
 export function buildConfig(site: ConfigSite): Record<string, unknown> {
   const [a, b] = site.ports;
+  const built = readBuildConfig(site.dist);
+  const hostB = `http://${site.hostname}:${b}`;
+  const record = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
   return {
-    ...readBuildConfig(site.dist),
-    hostUrl: [`http://${site.hostname}:${a}`, `http://${site.hostname}:${b}`],
+    ...built,
+    hostUrl: [`http://${site.hostname}:${a}`, hostB],
+    // LINE's and the bot's stand-ins live on host B, so the bridge frame is cross-origin.
+    line: { ...record(built.line), auth_host: `${hostB}/line`, api_host: `${hostB}/line` },
+    telegram: { ...record(built.telegram), bot_domain: hostB },
     ...(site.control.override ?? {}),
   };
 }

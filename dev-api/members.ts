@@ -1,5 +1,6 @@
 // Demo members of the local member API. The store clones these on start and on /__test/reset.
 
+import { ACCOUNT_PAGE_MEMBERS } from './seed/account-pages.ts';
 import { BANK_CASES, type BankSeed } from './seed/bank.ts';
 
 export type Currency = 'VND' | 'THB' | 'MYR' | 'IDR' | 'CNY' | 'SGD';
@@ -194,6 +195,22 @@ export const DEMO_MEMBERS: readonly Member[] = [
     referralCode: 'PXHSN011',
     mainBlance: 40,
   }),
+  // Linked to the first LINE and Telegram users of dev-api/seed/join.ts.
+  member({
+    user: 'demo_join_line',
+    currId: 'THB',
+    referralCode: 'PXLIN010',
+    mainBlance: 40,
+    email: 'linked@line.example',
+    loginIpGeo: 'Bangkok,Thailand',
+  }),
+  member({
+    user: 'demo_join_telegram',
+    currId: 'VND',
+    referralCode: 'PXTLG011',
+    mainBlance: 50,
+  }),
+  ...ACCOUNT_PAGE_MEMBERS.map(member),
 ];
 
 export interface ShareSettings {

@@ -34,6 +34,7 @@ import {
   setCors,
 } from './http-util.ts';
 import { chatWindowPage, livechatAsset, livechatScript } from './livechat.ts';
+import { handleSocial, logText } from './social-standins.ts';
 import { serveApp, warmUp } from './static-files.ts';
 import { GATEWAY_PREFIX, serveGateway } from './gateway.ts';
 import { Store, type Fault, type HostLabel, type LogEntry } from './store.ts';
@@ -129,7 +130,7 @@ export class DevApiApp {
       path,
       query: url.search.slice(1),
       headers: flatHeaders(req),
-      body: parseForLog(raw),
+      body: parseForLog(logText(path, raw)),
       at: Date.now(),
       device: req.headers.device,
       version: req.headers.version,
@@ -216,6 +217,20 @@ export class DevApiApp {
     const isRead = method === 'GET' || method === 'HEAD';
 
     if (path === CONFIG_URL_PATH && isRead) return this.serveConfig(req, res);
+    const site = {
+      req,
+      res,
+      url,
+      method,
+      path,
+      raw: call.raw,
+      store: this.store,
+      dist: this.options.dist,
+      hostname: hostnameOf(req.headers.host),
+      ports: this.ports,
+      config: () => this.config(hostnameOf(req.headers.host)),
+    };
+    if (handleSocial(site)) return;
     if (path.startsWith(APP_PREFIX)) {
       return serveApp(req, res, this.options.dist, path.slice(APP_PREFIX.length));
     }
@@ -276,6 +291,16 @@ export class DevApiApp {
 
   private origin(req: IncomingMessage): string {
     return `http://${hostnameOf(req.headers.host)}:${req.socket.localPort}`;
+  }
+
+  /** The configuration record as the app on `hostname` reads it. */
+  private config(hostname: string): Record<string, unknown> {
+    return buildConfig({
+      dist: this.options.dist,
+      hostname,
+      ports: this.ports,
+      control: this.store.configControl,
+    });
   }
 
   private serveConfig(req: IncomingMessage, res: ServerResponse): void {

@@ -8,6 +8,7 @@ import {
   type Member,
   type ShareSettings,
 } from './members.ts';
+import { JoinState } from './seed/join.ts';
 
 export type HostLabel = 'A' | 'B';
 
@@ -91,6 +92,7 @@ export class Store {
   livechatScriptsServed = 0;
   /** State of the areas with their own seed files (dev-api/seed/), by area; emptied on reset. */
   readonly extras = new Map<string, unknown>();
+  join = new JoinState();
 
   constructor() {
     this.reset();
@@ -105,6 +107,7 @@ export class Store {
     this.share = structuredClone(DEMO_SHARE);
     this.livechatScriptsServed = 0;
     this.extras.clear();
+    this.join = new JoinState();
   }
 
   findMember(user: string): Member | undefined {

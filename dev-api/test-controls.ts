@@ -111,6 +111,14 @@ const CONTROLS: Record<string, Control> = {
     };
     return { config: store.configControl };
   },
+  'POST join': (store, body) => {
+    const ips = isRecord(body) ? body.blockedIps : undefined;
+    if (!Array.isArray(ips) || !ips.every((ip) => typeof ip === 'string')) {
+      throw new BadRequest('body must be {blockedIps: ["127.0.0.1", ...]}');
+    }
+    store.join.blockedIps = new Set(ips as string[]);
+    return { blockedIps: ips };
+  },
   'POST session': (store, body) => {
     const user = isRecord(body) && typeof body.user === 'string' ? body.user : '';
     const member = store.findMember(user);

@@ -1,4 +1,4 @@
-// Member details and the member's own bank accounts.
+// The member's own bank accounts.
 
 import { text, withSession, type HandlerTable } from '../api.ts';
 import { bankState } from '../bank-state.ts';
@@ -10,28 +10,7 @@ const MAX_ACCOUNTS = 5;
 const business = (...keys: string[]) => refuse(ErrorCode.CallerShows, keys);
 
 export const accountHandlers: HandlerTable = {
-  '/api/getmemberinfo': withSession((_ctx, { member }) =>
-    ok({
-      memInfo: {
-        loginId: member.user,
-        memName: member.memberName,
-        memEmail: member.email,
-        contactNumber: member.phone,
-        dateOfBirth: '1990-01-01',
-        referralCode: member.referralCode,
-        oAuthType: '',
-      },
-      myReferral: { myRefBonusList: [], invitationCount: 0, invitationCompletedCount: 0 },
-      myVip: {
-        vipBar: {
-          groupDisp: member.showGroupId.toUpperCase(),
-          nowGroupId: member.showGroupId,
-          nextGroupId: 'vip' + (Number(member.showGroupId.replace(/\D/g, '') || 1) + 1),
-          percent: 40,
-        },
-      },
-    }),
-  ),
+  // '/api/getmemberinfo' is answered by account-pages.ts.
 
   '/api/getmemberbank': withSession((_ctx, { member }) =>
     ok({ memberBankList: structuredClone(bankState(member).memberBanks) }),

@@ -1,14 +1,13 @@
 // Lobby content for the apps (getcmslist, getgamelist), the desktop hand-off (sessionlogin)
-// and the social accounts (oauthlogin, chkoauth, bindoauth).
+// (the social accounts are answered by the join handlers).
 
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { text, withSession, type ApiContext, type HandlerTable } from '../api.ts';
+import { text, type ApiContext, type HandlerTable } from '../api.ts';
 import { CONTENT_DIR } from '../content.ts';
 import { ErrorCode, ok, refuse, type ApiResponse } from '../envelope.ts';
-import type { Member } from '../members.ts';
 import { openSealed } from '../pin.ts';
 import { BIG_PROVIDER, PROVIDER_INFO, bigProviderGames, gameList } from '../seed/lobby.ts';
 
@@ -83,71 +82,10 @@ function sessionLogin(ctx: ApiContext): ApiResponse {
   return ok({});
 }
 
-type Social = 'LINE' | 'Telegram';
-
-/** Social ids linked from the start: demo_vnd's own ones and ones of another member. */
-export const LINKED_SOCIAL: Record<string, { type: Social; user: string }> = {
-  'line-demo-vnd': { type: 'LINE', user: 'demo_vnd' },
-  'tg-demo-vnd': { type: 'Telegram', user: 'demo_vnd' },
-  'line-taken': { type: 'LINE', user: 'demo_thb' },
-  'tg-taken': { type: 'Telegram', user: 'demo_thb' },
-};
-
-type Linked = Member & { socialIds?: Record<string, Social> };
-
-function socialOwner(ctx: ApiContext, type: Social, id: string): Member | undefined {
-  const seeded = LINKED_SOCIAL[id];
-  if (seeded?.type === type) return ctx.store.findMember(seeded.user);
-  for (const m of ctx.store.members.values()) {
-    if ((m as Linked).socialIds?.[id] === type) return m;
-  }
-  return undefined;
-}
-
-function socialArgs(ctx: ApiContext): { type: Social; id: string } | undefined {
-  const type = text(ctx.body, 'type');
-  const id = openSealed(text(ctx.body, 'id'), ctx.appKey());
-  if ((type !== 'LINE' && type !== 'Telegram') || !id) return undefined;
-  return { type, id };
-}
-
-const alreadyExist = (type: Social) =>
-  refuse(ErrorCode.CallerShows, [
-    type === 'LINE' ? 'acct_LineId_alreadyExist' : 'acct_TelegramId_alreadyExist',
-  ]);
-
 export const lobbyHandlers: HandlerTable = {
   '/api/getcmslist': cmsList,
   '/api/getgamelist': gameListOf,
   '/api/sessionlogin': sessionLogin,
-  '/api/oauthlogin': (ctx) => {
-    const args = socialArgs(ctx);
-    if (!args) return refuse(ErrorCode.CallerShows, ['com_parameter_invalid']);
-    const member = socialOwner(ctx, args.type, args.id);
-    if (!member) {
-      return refuse(ErrorCode.CallerShows, [
-        args.type === 'LINE' ? 'acct_LineId_loginFail' : 'acct_TelegramId_loginFail',
-      ]);
-    }
-    const session = ctx.store.openSession(member);
-    ctx.note({ member: member.user });
-    return ok({ sid: session.sid, token: session.token });
-  },
-  '/api/joinnow/valid/chkoauth': (ctx) => {
-    const args = socialArgs(ctx);
-    if (!args) return refuse(ErrorCode.CallerShows, ['com_parameter_invalid']);
-    if (socialOwner(ctx, args.type, args.id)) return alreadyExist(args.type);
-    return ok({ isVaild: true });
-  },
-  '/api/bindoauth': withSession((ctx, { member }) => {
-    const args = socialArgs(ctx);
-    if (!args) return refuse(ErrorCode.CallerShows, ['com_parameter_invalid']);
-    const owner = socialOwner(ctx, args.type, args.id);
-    if (owner && owner !== member) return alreadyExist(args.type);
-    const linked = member as Linked;
-    linked.socialIds = { ...linked.socialIds, [args.id]: args.type };
-    return ok({});
-  }),
 };
 
 const gameListFiles = new Map<string, { json: string; gzip: Buffer }>();

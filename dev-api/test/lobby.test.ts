@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { bearer, seal, startHarness, type Harness } from './harness.ts';
+import { seal, startHarness, type Harness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -75,29 +75,5 @@ describe('hand-off and social accounts', () => {
     assert.equal((await post(sid, 'demo_vnd')).errorCode, 0);
     assert.equal((await post(sid, 'demo_thb')).errorCode, 1);
     assert.equal((await post('nope', 'demo_vnd')).errorCode, 1);
-  });
-
-  test('oauth login, join-now check and binding with a linked, a taken and a free id', async () => {
-    const login = await h.post('/api/oauthlogin', {
-      type: 'LINE',
-      id: seal('line-demo-vnd'),
-      dn: 'x/m',
-      site: 'mobile',
-    });
-    assert.equal(login.errorCode, 0);
-    assert.equal(
-      (await h.post('/api/oauthlogin', { type: 'LINE', id: seal('line-free') })).errorCode,
-      2,
-    );
-    const chk = (id: string) =>
-      h.post('/api/joinnow/valid/chkoauth', { type: 'LINE', id: seal(id) });
-    assert.equal((await chk('line-free')).data.isVaild, true);
-    assert.deepEqual((await chk('line-taken')).data.resorceCode, ['acct_LineId_alreadyExist']);
-    const { sid, token } = await h.login('demo_vnd');
-    const bind = (id: string) =>
-      h.post('/api/bindoauth', { type: 'LINE', id: seal(id), sid }, bearer(token));
-    assert.equal((await bind('line-taken')).errorCode, 2);
-    assert.equal((await bind('line-free')).errorCode, 0);
-    assert.deepEqual((await chk('line-free')).data.resorceCode, ['acct_LineId_alreadyExist']);
   });
 });

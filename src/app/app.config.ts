@@ -2,7 +2,6 @@ import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
-  Injector,
   inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -17,7 +16,9 @@ import {
 import { AppConfigService } from './core/app-config.service';
 import { AppRoutes } from './root/app.routes';
 import { AppMissingTranslationHandler, LanguageFileLoader } from './core/i18n/app-translate';
+import { GlobalDataService } from './core/global-data.service';
 import { MarkedPreloading } from './core/preload-strategy';
+import { SessionSetupService } from './core/session-setup.service';
 import { SESSION_SET_UP } from './shared/services/oauth.service';
 import type { LoginAnswer } from './core/http/api/core';
 import type { ApiResponse } from './core/models';
@@ -34,14 +35,15 @@ export function buildAppConfig(configService: AppConfigService, area: string): A
       provideRouter(AppRoutes, withPreloading(MarkedPreloading)),
       provideIonicAngular({ mode: 'md' }),
       {
-        // The social logins reuse the login service's session set-up, fetched with it on first use.
+        // The social logins open their session through the one session set-up; the loader of
+        // their request ends once the account record is in (or the session ended without it).
         provide: SESSION_SET_UP,
         useFactory: () => {
-          const injector = inject(Injector);
-          return (answer: ApiResponse<LoginAnswer>) =>
-            void import('./member/login/login.service').then((m) =>
-              injector.get(m.LoginService).globalDataProcess(answer),
-            );
+          const sessionSetup = inject(SessionSetupService);
+          const globalData = inject(GlobalDataService);
+          return (answer: ApiResponse<LoginAnswer>) => {
+            void sessionSetup.open(answer).finally(() => (globalData.loading = false));
+          };
         },
       },
       provideTranslateService({

@@ -286,6 +286,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'acct_TelegramId_alreadyExist',
     'acct_TelegramId_loginFail',
     'acct_linkWith',
+    'acct_Telegram_loginFail',
   ],
   wallet_: [
     'wallet_Deposit',
@@ -569,7 +570,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
 export const PREFIX_COUNTS: Record<string, number> = {
   page_: 93,
   Page_: 1,
-  acct_: 173,
+  acct_: 174,
   wallet_: 75,
   history_: 47,
   reward_: 31,
@@ -590,7 +591,7 @@ export const PREFIX_COUNTS: Record<string, number> = {
   '': 42,
 };
 
-/** All keys of all files, 532 in all, in the order of KEYS_BY_PREFIX. */
+/** All keys of all files, 533 in all, in the order of KEYS_BY_PREFIX. */
 export const ALL_KEYS: readonly string[] = Object.values(KEYS_BY_PREFIX).flat();
 
 /** Keys that not every file holds: either the files that lack it, or the only files that hold it. */
@@ -637,10 +638,10 @@ export const MARKUP_KEYS: readonly string[] = [
 
 /** Number of keys in each language file. */
 export const EXPECTED_KEY_COUNTS: Record<LanguageFile, number> = {
-  'en-US': 531,
-  'id-ID': 531,
-  'ms-MY': 531,
-  'th-TH': 531,
-  'vi-VN': 532,
-  'zh-CN': 530,
+  'en-US': 532,
+  'id-ID': 532,
+  'ms-MY': 532,
+  'th-TH': 532,
+  'vi-VN': 533,
+  'zh-CN': 531,
 };

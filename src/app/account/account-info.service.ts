@@ -4,13 +4,19 @@ import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
+import { AppConfigService } from '../core/app-config.service';
+import { EncryptService } from '../core/encrypt.service';
 import {
   AddMemberBankRequest,
+  ChangePasswordRequest,
   MemberBank,
   MemberInfo,
+  PasswordProvider,
   ReferralSummary,
   VipSummary,
 } from '../core/http/api/account';
+import { firstOutcomeKey } from '../core/http/outcome';
+import { ErrorCode } from '../core/http/result-code';
 import { BankChoices } from '../core/http/api/bank';
 import { SingleFlight, sessionEnds } from '../core/single-flight';
 import { MenuItem } from '../shared/menu-item';
@@ -27,8 +33,31 @@ export const ACCOUNT_MENU: readonly MenuItem[] = [
   { icon: 'icon-change-password', name: 'ChangePassword', link: '/account/changepwd' },
 ];
 
-/** The account pages this build has; menus link only to these. */
-export const ACCOUNT_PAGE_LINKS: ReadonlySet<string> = new Set(['/account/bankinfo']);
+/** The change-password form; `sid` is added when it is sent. */
+export type ChangePwdForm = Omit<ChangePasswordRequest, 'sid'>;
+
+/** The member account itself, beside the game accounts of the providers. */
+export const MEMBER_ACCOUNT_ID = 'PELLIX';
+
+const emptyChangePwd = (providerId = ''): ChangePwdForm => ({
+  providerId,
+  newPwd: '',
+  confirmPwd: '',
+});
+
+/**
+ * The provider's password pattern, or null where it has none. The server writes the patterns; one
+ * that does not compile here is taken as none rather than breaking the form.
+ */
+export function passwordPattern(format: unknown): RegExp | null {
+  if (typeof format !== 'string' || !format) return null;
+  try {
+    return new RegExp(format);
+  } catch {
+    console.error('A password pattern of the server does not compile', format);
+    return null;
+  }
+}
 
 /** Usable accounts: active ("1") or pending and still offered ("2"). */
 export const isUsableBank = (b: MemberBank): boolean => b.status === '1' || b.status === '2';
@@ -52,15 +81,25 @@ export class AccountInfoService {
   private readonly alertDialog = inject(AlertDialogService);
   private readonly router = inject(Router);
 
-  readonly accountMenu = ACCOUNT_MENU.filter((r) => ACCOUNT_PAGE_LINKS.has(r.link));
+  readonly accountMenu = ACCOUNT_MENU;
   readonly memData = signal<MemberInfo | undefined>(undefined);
   readonly referralData = signal<ReferralSummary | undefined>(undefined);
   readonly vipData = signal<VipSummary | undefined>(undefined);
   readonly memberBankData = signal<MemberBank[] | undefined>(undefined);
   readonly bankListData = signal<BankChoices | undefined>(undefined);
   readonly addBankForm = signal<AddBankForm>(emptyAddBank());
+  readonly pwdProvider = signal<PasswordProvider[] | undefined>(undefined);
+  readonly changePwdForm = signal<ChangePwdForm>(emptyChangePwd());
+  readonly changePwdName = signal('');
+  readonly changeSuccess = signal(false);
+  /** The i18n key shown under the change-password form; '' or undefined for none. */
+  readonly pwdMsg = signal<string | undefined>(undefined);
 
+  private readonly encrypt = inject(EncryptService);
+  private readonly appconfig = inject(AppConfigService);
   private readonly addFlight = new SingleFlight('add-bank', this.globalData);
+  private readonly pwdFlight = new SingleFlight('change-password', this.globalData);
+  private readonly providerReads = new Subject<void>();
   private readonly infoReads = new Subject<void>();
   private readonly bankReads = new Subject<void>();
   private readonly choiceReads = new Subject<void>();
@@ -110,6 +149,23 @@ export class AccountInfoService {
         this.bankListData.set(res.data);
         const first = res.data.bankList?.[0]?.bankId;
         if (first) this.addBankForm.update((f) => ({ ...f, bankId: first }));
+      });
+    this.providerReads
+      .pipe(
+        switchMap(() =>
+          this.http.getChangePasswordProvider({ sid: sid() }).pipe(
+            catchError(() => EMPTY),
+            takeUntil(ended),
+          ),
+        ),
+      )
+      .subscribe((res) => {
+        if (res.errorCode !== ErrorCode.Success) return;
+        const list = res.data.providers;
+        if (!Array.isArray(list)) return;
+        this.pwdProvider.set(list);
+        const first = list[0]?.providerId;
+        if (first) this.changePwdForm.update((f) => ({ ...f, providerId: first }));
       });
     ended.subscribe(() => this.clearMemberData());
   }
@@ -174,6 +230,106 @@ export class AccountInfoService {
     });
   }
 
+  getChangePwdProvider(): void {
+    this.providerReads.next();
+  }
+
+  patchChangePwd(patch: Partial<ChangePwdForm>): void {
+    this.changePwdForm.update((f) => ({ ...f, ...patch }));
+  }
+
+  /** Another account was picked: a fresh form showing that account's login name. */
+  displayName(providerId: string): void {
+    this.changeSuccess.set(false);
+    this.pwdMsg.set(undefined);
+    this.changePwdForm.set(emptyChangePwd(providerId));
+    const provider = this.pwdProvider()?.find((p) => p.providerId === providerId);
+    this.changePwdName.set(provider?.acctId ?? '');
+  }
+
+  /** Puts the change-password page back to its start, the first account chosen. */
+  resetChangePwd(): void {
+    this.pwdMsg.set(undefined);
+    this.changeSuccess.set(false);
+    this.changePwdName.set('');
+    this.changePwdForm.set(emptyChangePwd(this.pwdProvider()?.[0]?.providerId ?? ''));
+  }
+
+  /** Both fields filled alike; a mismatch empties both. */
+  formFilter(form: ChangePwdForm): boolean {
+    if (!form.newPwd) {
+      this.pwdMsg.set('acct_newPwd_require');
+      return false;
+    }
+    if (form.newPwd !== form.confirmPwd) {
+      this.patchChangePwd({ newPwd: '', confirmPwd: '' });
+      this.pwdMsg.set('acct_password_notMatch');
+      return false;
+    }
+    this.pwdMsg.set('');
+    return true;
+  }
+
+  /** The chosen account's pattern, found anywhere in the password (anchors are the pattern's). */
+  checkPwdFormat(form: ChangePwdForm): boolean {
+    const provider = this.pwdProvider()?.find((p) => p.providerId === form.providerId);
+    const pattern = passwordPattern(provider?.pwdFormat);
+    if (!provider || !pattern || pattern.test(form.newPwd)) return true;
+    this.pwdMsg.set(provider.pwdFormatError || 'acct_pwd_formatError');
+    return false;
+  }
+
+  changePwd(): void {
+    this.changeSuccess.set(false);
+    const form = this.changePwdForm();
+    // No account to change (the list has not arrived or is empty): nothing to send.
+    if (!form.providerId) return;
+    if (!this.formFilter(form) || !this.checkPwdFormat(form)) return;
+    const key = this.appKey();
+    if (!key) {
+      console.error('The application key is missing from the configuration');
+      this.alertDialog.confirm({ msgKey: 'com_service_unavaible', cancelBtn: false });
+      return;
+    }
+    const providerId = form.providerId;
+    // The form keeps the typed text until the answer; only the copy sent is sealed.
+    const body = (): ChangePasswordRequest => ({
+      sid: this.globalData.sessionId,
+      providerId,
+      newPwd: this.encrypt.convertAES(form.newPwd, key),
+      confirmPwd: this.encrypt.convertAES(form.confirmPwd, key),
+    });
+    const emptyFields = () => this.patchChangePwd({ newPwd: '', confirmPwd: '' });
+    this.pwdFlight.run(() => this.http.changePassword(body()), {
+      next: (res) => {
+        if (res.errorCode === ErrorCode.Success) {
+          const acctId = typeof res.data?.acctId === 'string' ? res.data.acctId : '';
+          this.changePwdName.set(acctId);
+          this.pwdProvider.update((list) =>
+            list?.map((p) => (p.providerId === providerId ? { ...p, acctId } : p)),
+          );
+          this.changeSuccess.set(true);
+          this.alertDialog.confirm({
+            msgKey: 'acct_Passowrd_ResetSuccess',
+            success: true,
+            cancelBtn: false,
+          });
+        } else if (res.errorCode === ErrorCode.CallerShows) {
+          const msgKey = firstOutcomeKey(res.data) || 'acct_changeGamePwd_fail';
+          this.alertDialog.confirm({ msgKey, cancelBtn: false });
+        }
+        emptyFields();
+      },
+      failed: emptyFields,
+    });
+  }
+
+  /** The 16-character application key, or '' when the setting is missing or unusable. */
+  private appKey(): string {
+    const key = this.appconfig.getConfig('appKey');
+    return typeof key === 'string' && new TextEncoder().encode(key).length === 16 ? key : '';
+  }
+
   /** Forgets everything of the member whose session ended. */
   private clearMemberData(): void {
     this.memData.set(undefined);
@@ -182,5 +338,10 @@ export class AccountInfoService {
     this.memberBankData.set(undefined);
     this.bankListData.set(undefined);
     this.addBankForm.set(emptyAddBank());
+    this.pwdProvider.set(undefined);
+    this.changePwdForm.set(emptyChangePwd());
+    this.changePwdName.set('');
+    this.changeSuccess.set(false);
+    this.pwdMsg.set(undefined);
   }
 }

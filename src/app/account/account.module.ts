@@ -6,6 +6,10 @@ import { AccountInfoService } from './account-info.service';
 import { AccountMenuPage, AccountPage } from './account.page';
 import { AddbankPage } from './addbank.page';
 import { BankinfoPage } from './bankinfo.page';
+import { ChangepwdPage } from './changepwd.page';
+import { MyReferralPage } from './my-referral.page';
+import { MyvipPage } from './myvip.page';
+import { UserinfoPage } from './userinfo.page';
 
 const routes: Routes = [
   {
@@ -14,8 +18,12 @@ const routes: Routes = [
     children: [
       { path: '', component: AccountMenuPage },
       { path: 'account', component: AccountMenuPage },
+      { path: 'userinfo', component: UserinfoPage },
       { path: 'bankinfo', component: BankinfoPage },
       { path: 'bankadd', component: AddbankPage },
+      { path: 'changepwd', component: ChangepwdPage },
+      { path: 'myvip', component: MyvipPage },
+      { path: 'referral', component: MyReferralPage },
     ],
   },
 ];

@@ -8,8 +8,16 @@ export interface AppConfig {
   affUrl?: string;
   defaultLanguage?: string;
   mainUrl?: Record<string, string>;
-  line?: { client_id?: string; client_secret?: string };
-  telegram?: { bot_id?: string; bot_token?: string; bot_domain?: string };
+  /**
+   * LINE Login channel; the secret is a deployment setting, never shown or logged. The two
+   * addresses default to LINE's own (`https://access.line.me`, `https://api.line.me`).
+   */
+  line?: { client_id?: string; client_secret?: string; auth_host?: string; api_host?: string };
+  /**
+   * The Telegram bot: its id, the origin that serves the bridge page, and the SHA-256 digest of
+   * its token in hexadecimal (the key of the login-data signature; the token itself stays out).
+   */
+  telegram?: { bot_id?: string; bot_token_sha256?: string; bot_domain?: string };
   /** 16-character key shared with the member API: AES key and IV of the crypto helper. */
   appKey?: string;
   /** Support mailboxes by desk: en, zh, vi, th, id, ms. */

@@ -9,10 +9,48 @@ export interface InAppBrowserRef {
   close(): void;
 }
 
+/** The settings handed to the fingerprint plug-in with each seal or open. */
+export interface FingerprintSettings {
+  clientId: string;
+  disableBackup: boolean;
+  locale: string;
+  /** The text to seal (seal only). */
+  password?: string;
+  /** The sealed token to open (open only). */
+  token?: string;
+}
+
+/**
+ * How a fingerprint prompt ended: `done` with the sealed token (seal) or the opened text (open);
+ * `cancelled` when the member dismissed the prompt; `failed` for anything else, with why.
+ */
+export type FingerprintResult =
+  | { outcome: 'done'; value: string }
+  | { outcome: 'cancelled' }
+  | { outcome: 'failed'; reason: string };
+
 /** What the app asks of the phone around it. */
 export interface NativeBridge {
   /** Opens an http(s) address; null when nothing could be opened. */
   openInAppBrowser(url: string, target: string): InAppBrowserRef | null;
+  /** Whether the phone can seal with the fingerprint; false where there is no such plug-in. */
+  fingerprintAvailable(): Promise<boolean>;
+  /** Seals `settings.password` behind the fingerprint. */
+  sealFingerprint(settings: FingerprintSettings): Promise<FingerprintResult>;
+  /** Opens `settings.token` with the fingerprint. */
+  openFingerprint(settings: FingerprintSettings): Promise<FingerprintResult>;
+}
+
+/** The error text with which the shell's plug-in rejects a prompt that the member cancelled. */
+export const FINGERPRINT_CANCELLED = 'Cancelled';
+
+/** The shell's fingerprint plug-in; its answers as the plug-in gives them. */
+export interface ShellFingerprint {
+  isAvailable?(): Promise<unknown>;
+  encrypt?(settings: FingerprintSettings): Promise<{ withFingerprint?: boolean; token?: string }>;
+  decrypt?(
+    settings: FingerprintSettings,
+  ): Promise<{ withFingerprint?: boolean; password?: string }>;
 }
 
 /**
@@ -27,6 +65,7 @@ export interface ShellBridgeObject {
     addLoadStopListener?(listener: (url: string) => void): void;
     close?(): void;
   } | null;
+  fingerprint?: ShellFingerprint;
 }
 
 declare global {
@@ -63,6 +102,26 @@ export class WebBridge implements NativeBridge {
     // Loads in another origin's window cannot be watched from here.
     return { onLoadStop: () => undefined, close: () => opened.close() };
   }
+
+  // A web page has no fingerprint plug-in.
+  fingerprintAvailable(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  sealFingerprint(): Promise<FingerprintResult> {
+    return Promise.resolve(NO_FINGERPRINT);
+  }
+  openFingerprint(): Promise<FingerprintResult> {
+    return Promise.resolve(NO_FINGERPRINT);
+  }
+}
+
+const NO_FINGERPRINT: FingerprintResult = { outcome: 'failed', reason: 'No fingerprint plug-in' };
+
+function fingerprintFailure(error: unknown): FingerprintResult {
+  const reason = error instanceof Error ? error.message : String(error);
+  return reason === FINGERPRINT_CANCELLED
+    ? { outcome: 'cancelled' }
+    : { outcome: 'failed', reason };
 }
 
 /** Object addresses of pages the app itself built, which the in-app browser may open. */
@@ -88,6 +147,42 @@ export class ShellBridge implements NativeBridge {
       close: () => page.close?.(),
     };
   }
+
+  async fingerprintAvailable(): Promise<boolean> {
+    try {
+      return (await this.shell.fingerprint?.isAvailable?.()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async sealFingerprint(settings: FingerprintSettings): Promise<FingerprintResult> {
+    const plugin = this.shell.fingerprint;
+    if (!plugin?.encrypt) return NO_FINGERPRINT;
+    try {
+      const answer = await plugin.encrypt(settings);
+      if (answer?.withFingerprint && typeof answer.token === 'string' && answer.token) {
+        return { outcome: 'done', value: answer.token };
+      }
+      return { outcome: 'failed', reason: 'The fingerprint was not used' };
+    } catch (error) {
+      return fingerprintFailure(error);
+    }
+  }
+
+  async openFingerprint(settings: FingerprintSettings): Promise<FingerprintResult> {
+    const plugin = this.shell.fingerprint;
+    if (!plugin?.decrypt) return NO_FINGERPRINT;
+    try {
+      const answer = await plugin.decrypt(settings);
+      if (answer?.withFingerprint && typeof answer.password === 'string') {
+        return { outcome: 'done', value: answer.password };
+      }
+      return { outcome: 'failed', reason: 'The fingerprint was not used' };
+    } catch (error) {
+      return fingerprintFailure(error);
+    }
+  }
 }
 
 /**
@@ -100,9 +195,29 @@ export class DeviceBridge implements NativeBridge {
   private readonly web = new WebBridge(window, (href) => this.globalData.assignLocation(href));
 
   openInAppBrowser(url: string, target: string): InAppBrowserRef | null {
-    const shell = this.globalData.device === 'App-a' ? window.PellixShell : undefined;
+    const shell = this.shell();
     if (shell?.openInAppBrowser) return new ShellBridge(shell).openInAppBrowser(url, target);
     return this.web.openInAppBrowser(url, target);
+  }
+
+  fingerprintAvailable(): Promise<boolean> {
+    const shell = this.shell();
+    return shell ? new ShellBridge(shell).fingerprintAvailable() : this.web.fingerprintAvailable();
+  }
+
+  sealFingerprint(settings: FingerprintSettings): Promise<FingerprintResult> {
+    const shell = this.shell();
+    return shell ? new ShellBridge(shell).sealFingerprint(settings) : this.web.sealFingerprint();
+  }
+
+  openFingerprint(settings: FingerprintSettings): Promise<FingerprintResult> {
+    const shell = this.shell();
+    return shell ? new ShellBridge(shell).openFingerprint(settings) : this.web.openFingerprint();
+  }
+
+  /** The shell's object, in the Android shell only (looked up at each call). */
+  private shell(): ShellBridgeObject | undefined {
+    return this.globalData.device === 'App-a' ? window.PellixShell : undefined;
   }
 }
 

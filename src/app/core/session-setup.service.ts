@@ -142,7 +142,7 @@ export class SessionSetupService {
 }
 
 /** Session values go into cookies as they are, so they must not carry cookie syntax. */
-function isSessionValue(v: unknown): v is string | number {
+export function isSessionValue(v: unknown): v is string | number {
   return (typeof v === 'string' && v !== '' && isCookieSafe(v, true)) || typeof v === 'number';
 }
 

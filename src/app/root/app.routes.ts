@@ -26,6 +26,11 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('../member/member.module').then((m) => m.MemberModule),
     data: { preload: true, ...slideIn },
   },
+  memberArea('account', () => import('../account/account.module').then((m) => m.AccountModule)),
+  memberArea('bank', () => import('../bank/bank.module').then((m) => m.BankModule)),
+  memberArea('membersetting', () =>
+    import('../member/member-setting/member-setting.module').then((m) => m.MemberSettingModule),
+  ),
   {
     path: 'Promotion',
     loadChildren: () =>
@@ -51,6 +56,15 @@ export const AppRoutes: Routes = [
     path: 'info',
     loadChildren: () => import('../lobby/info/info.module').then((m) => m.InfoModule),
     data: { preload: true, ...slideIn },
+  },
+  {
+    path: 'auth-line',
+    loadComponent: () => import('../member/auth-line/auth-line.page').then((m) => m.AuthLinePage),
+  },
+  {
+    path: 'auth-telegram/:state',
+    loadComponent: () =>
+      import('../member/auth-telegram/auth-telegram.page').then((m) => m.AuthTelegramPage),
   },
   memberArea('account', () => import('../account/account.module').then((m) => m.AccountModule)),
   memberArea('bank', () => import('../bank/bank.module').then((m) => m.BankModule)),

@@ -102,13 +102,14 @@ export abstract class HttpCore {
     this.timestamp = Number.isFinite(saved) && saved > 0 ? saved : undefined;
   }
 
-  private headers(forceMobile: boolean, json: boolean): HttpHeaders {
+  private headers(forceMobile: boolean, json: boolean, bearer?: string): HttpHeaders {
     const h: Record<string, string> = {};
     if (json) h['Content-Type'] = 'application/json';
     h['Access-Control-Allow-Origin'] = '*';
     h['device'] = forceMobile ? 'mobile' : this.globalData.device;
     h['version'] = this.globalData.version;
-    h['Authorization'] = this.globalData.token ? 'Bearer ' + this.globalData.token : '';
+    const token = bearer ?? this.globalData.token;
+    h['Authorization'] = token ? 'Bearer ' + token : '';
     return new HttpHeaders(h);
   }
 
@@ -118,12 +119,14 @@ export abstract class HttpCore {
    * `handleError` and reaches the caller as an `ApiFailure` error. The app does not retry a
    * failure (the browser may still resend a POST whose connection was reset: see
    * `rereadWhenUnsure`).
+   * `bearer` replaces the session's token for this one request (the join's create token), without
+   * being kept anywhere.
    */
   httpPost<T = ApiData>(
     url: string,
     body: object,
     forceMobile = false,
-    opts: { quiet?: boolean } = {},
+    opts: { quiet?: boolean; bearer?: string } = {},
   ): Observable<ApiResponse<T>> {
     const fail = (failure: unknown) =>
       opts.quiet ? throwError(() => failure) : this.handleError(failure);
@@ -131,7 +134,10 @@ export abstract class HttpCore {
       return fail(new ApiFailure('No member API host is configured', 0, 'nohost'));
     }
     return this.http
-      .post(url, body, { headers: this.headers(forceMobile, true), responseType: 'text' })
+      .post(url, body, {
+        headers: this.headers(forceMobile, true, opts.bearer),
+        responseType: 'text',
+      })
       .pipe(
         this.bounded(url),
         map((text) => this.parseEnvelope<T>(text)),

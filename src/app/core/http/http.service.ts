@@ -1,3 +1,4 @@
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, catchError, finalize, from } from 'rxjs';
 import { earlyJson, takeEarly } from '../early-fetch';
@@ -230,8 +231,24 @@ export class HttpService extends HttpCore {
     );
   }
 
-  joinNowCreate(body: JoinNowCreateRequest): Observable<ApiResponse<JoinNowCreateAnswer>> {
-    return this.httpPost<JoinNowCreateAnswer>(this.hostUrl + '/api/joinnow/create', body);
+  /** The create token of step 1 is the bearer of this request alone; the session keeps none. */
+  joinNowCreate(
+    body: JoinNowCreateRequest,
+    createToken: string,
+  ): Observable<ApiResponse<JoinNowCreateAnswer>> {
+    return this.httpPost<JoinNowCreateAnswer>(this.hostUrl + '/api/joinnow/create', body, false, {
+      bearer: createToken,
+    });
+  }
+
+  /**
+   * A form POST to LINE Login (token and verify endpoints): no member-API headers and no error
+   * catcher; failures reach the caller.
+   */
+  lineForm<T>(url: string, form: URLSearchParams): Observable<T> {
+    return this.http.post<T>(url, form.toString(), {
+      headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+    });
   }
 
   joinNowAccountInfo(

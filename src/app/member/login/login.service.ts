@@ -11,8 +11,13 @@ import { defaultArea } from '../../core/locale';
 import { ApiResponse } from '../../core/models';
 import { ErrorCode } from '../../core/http/result-code';
 import { refusalMessage } from '../../core/refusal';
-import { SessionOutcome, SessionSetupService } from '../../core/session-setup.service';
-import { getCookieText } from '../../core/storage';
+import {
+  SessionOutcome,
+  SessionSetupService,
+  isSessionValue,
+} from '../../core/session-setup.service';
+import { hasSession } from '../../core/session';
+import { FingerTouchService } from '../finger/finger-touch.service';
 import { RememberMeService } from './remember-me.service';
 
 /** One input row of the login form. */
@@ -65,6 +70,7 @@ export class LoginService {
   private readonly router = inject(Router);
   private readonly sessionSetup = inject(SessionSetupService);
   private readonly rememberMeService = inject(RememberMeService);
+  private readonly fingerTouch = inject(FingerTouchService);
 
   loginForm: LoginRow[] = freshForm();
   private readonly $errorText = signal('');
@@ -124,7 +130,7 @@ export class LoginService {
     if (this.busy || !this.formFilter(form)) return;
     this.busy = true;
     this.globalData.loading = true;
-    if (this.hasSession()) {
+    if (hasSession()) {
       this.release();
       this.globalData.reloadInto(this.globalData.area || defaultArea, '/home');
       return;
@@ -156,12 +162,53 @@ export class LoginService {
   }
 
   /**
+   * The fingerprint login: the plug-in opens the sealed login name and `pin`; a refusal other
+   * than maintenance removes the token, so the next visit no longer offers the fingerprint.
+   */
+  async fingerLogin(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.globalData.loading = true;
+    const data = await this.fingerTouch.decryptFinger();
+    if (!data) {
+      this.release();
+      return;
+    }
+    const request: LoginRequest = {
+      user: data.loginId,
+      pin: data.pin,
+      dn: this.hostDomain,
+      site: this.globalData.loginSite,
+    };
+    this.loginData = request;
+    this.startedAt = this.router.url;
+    if ((await this.ipDetect.setip()) === false) {
+      this.release();
+      return;
+    }
+    this.send(
+      request,
+      () => undefined,
+      (code) => {
+        if (code !== ErrorCode.Maintenance) this.fingerTouch.removeToken();
+      },
+    );
+  }
+
+  /**
    * Posts a login request; on success sets up the session and opens the lobby once both the
    * hand-over time has passed and the account record is in.
    */
-  private send(request: LoginRequest, afterSuccess: () => Promise<void> | void): void {
+  private send(
+    request: LoginRequest,
+    afterSuccess: () => Promise<void> | void,
+    onRefused: (code: number) => void = () => undefined,
+  ): void {
     this.httpService.login(request).subscribe({
-      next: (res) => void this.accepted(res, request, afterSuccess),
+      next: (res) => {
+        if (res.errorCode !== ErrorCode.Success) onRefused(res.errorCode);
+        void this.accepted(res, request, afterSuccess);
+      },
       // The API client has cleared the busy flag and told the member; only our lock is left.
       error: () => (this.busy = false),
     });
@@ -196,6 +243,24 @@ export class LoginService {
     return this.sessionSetup.open(answer);
   }
 
+  /**
+   * The session set-up of a login made elsewhere (a social login, the first login after join
+   * now): false when the answer holds no usable session; otherwise the session opens, the record
+   * held from another member is dropped, and the loader ends once the account record is in (or
+   * the session has ended for want of it).
+   */
+  openSession(answer: ApiResponse<LoginAnswer>, loginId?: string): boolean {
+    if (!isSessionValue(answer.data?.sid) || !isSessionValue(answer.data?.token)) {
+      this.alert({ msgKey: 'com_fail' });
+      return false;
+    }
+    this.startedAt = undefined;
+    void this.sessionSetup
+      .open(answer, loginId ?? '')
+      .finally(() => (this.globalData.loading = false));
+    return true;
+  }
+
   /** Fills the form and the box from the remembered login. */
   async rememberLoginData(): Promise<void> {
     const [user, password] = this.loginForm;
@@ -225,11 +290,6 @@ export class LoginService {
   private release(): void {
     this.busy = false;
     this.globalData.loading = false;
-  }
-
-  /** A session is open only while both session cookies hold a value. */
-  private hasSession(): boolean {
-    return !!getCookieText('sessionId') && !!getCookieText('token');
   }
 
   /** The 16-character application key, or '' when the setting is missing or unusable. */

@@ -45,7 +45,12 @@ export class QrCode {
   readonly qrdata = input('');
   readonly width = input(200);
   readonly errorCorrectionLevel = input<QRCodeErrorCorrectionLevel>('M');
+  /** Quiet zone around the code, in modules. */
   readonly margin = input(2);
+  /** Pixels per module, used where `width` is too small to hold the code. */
+  readonly scale = input(4);
+  readonly colorDark = input('#000000');
+  readonly colorLight = input('#ffffff');
   readonly label = input('');
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly renderer = inject(QR_RENDERER);
@@ -56,7 +61,9 @@ export class QrCode {
       const text = this.qrdata();
       const options = {
         width: this.width(),
+        scale: this.scale(),
         margin: this.margin(),
+        color: { dark: this.colorDark(), light: this.colorLight() },
         errorCorrectionLevel: this.errorCorrectionLevel(),
       };
       const canvas = this.canvas().nativeElement;

@@ -8,7 +8,11 @@ import { OauthService, SESSION_SET_UP } from './oauth.service';
 function start() {
   clearCookies();
   localStorage.clear();
-  const setUp = vi.fn();
+  // As the login's set-up does: the session cookies of the answer.
+  const setUp = vi.fn(() => {
+    document.cookie = 'sessionId=s; path=/';
+    document.cookie = 'token=t; path=/';
+  });
   setUpCore({}, [{ provide: SESSION_SET_UP, useValue: setUp }]);
   const nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return {
@@ -28,7 +32,7 @@ describe('OauthService', () => {
     const fail = vi.fn();
     oauth.signUp('LINE', 'sealed-1', fail);
     backend.expectOne(() => true).flush(answer(0, { isVaild: true }));
-    expect(nav).toHaveBeenCalledWith('/JoinNow');
+    expect(nav).toHaveBeenCalledWith('/JoinNow', { replaceUrl: true });
     expect([oauth.oAuthType, oauth.oAuthId]).toEqual(['LINE', 'sealed-1']);
     globalData.isLogin = false;
     expect(oauth.oAuthId).toBe('sealed-1');
@@ -44,7 +48,7 @@ describe('OauthService', () => {
 
   it('keeps no mark on a refused check and runs the failure step after the navigation', () => {
     const { oauth, backend, nav } = start();
-    const fail = vi.fn(() => expect(nav).toHaveBeenCalledWith('/JoinNow'));
+    const fail = vi.fn(() => expect(nav).toHaveBeenCalledWith('/JoinNow', { replaceUrl: true }));
     oauth.signUp('LINE', 'sealed-1', fail);
     backend.expectOne(() => true).flush(answer(2, { resorceCode: ['acct_LineId_alreadyExist'] }));
     expect(fail).toHaveBeenCalled();
@@ -63,8 +67,22 @@ describe('OauthService', () => {
       site: 'mobile',
     });
     req.flush(answer(0, { sid: 's', token: 't' }));
-    expect(nav).toHaveBeenCalledWith('/home');
+    expect(nav).toHaveBeenCalledWith('/home', { replaceUrl: true });
     expect(setUp).toHaveBeenCalled();
     expect(globalData.isLogin).toBe(true);
+  });
+
+  it('sends one request per intent: a second call while the first is on its way sends nothing', () => {
+    const { oauth, backend } = start();
+    const fail = vi.fn();
+    oauth.login('LINE', 'sealed-1', fail);
+    oauth.login('LINE', 'sealed-1', fail);
+    oauth.accBind('LINE', 'sealed-1', fail);
+    const [req] = backend.match(() => true);
+    expect(backend.match(() => true)).toHaveLength(0);
+    req.flush(answer(2, { resorceCode: ['x'] }));
+    expect(fail).toHaveBeenCalledTimes(1);
+    oauth.accBind('LINE', 'sealed-1', fail);
+    backend.expectOne(() => true);
   });
 });

@@ -5,7 +5,9 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { LoginAnswer } from '../../core/http/api/core';
 import { OAuthType } from '../../core/http/api/member';
 import { HttpService } from '../../core/http/http.service';
+import { ErrorCode } from '../../core/http/result-code';
 import { ApiResponse } from '../../core/models';
+import { hasSession } from '../../core/session';
 
 /** The login service's session set-up from an accepted login answer (cookies, account record). */
 export const SESSION_SET_UP = new InjectionToken<(answer: ApiResponse<LoginAnswer>) => void>(
@@ -14,7 +16,12 @@ export const SESSION_SET_UP = new InjectionToken<(answer: ApiResponse<LoginAnswe
 
 export type SocialFailure = () => void;
 
-/** Turns a verified LINE or Telegram identity into a login, a join-now check or a link. */
+/**
+ * Turns a verified LINE or Telegram identity (its id AES-sealed by the caller) into a login, a
+ * join-now check or a link. One request at a time: a call while one is on its way sends nothing.
+ * Each leaves the page it was called from by replacing its history entry (the LINE callback's
+ * address holds the code and state).
+ */
 @Injectable({ providedIn: 'root' })
 export class OauthService {
   private readonly globalData = inject(GlobalDataService);
@@ -25,6 +32,7 @@ export class OauthService {
   /** The join-now mark: the provider and sealed id that passed the join-now check. */
   oAuthType: OAuthType | undefined;
   oAuthId: string | undefined;
+  private busy = false;
 
   constructor() {
     // A login or a logout ends the mark, so the next visitor never joins with this one's id.
@@ -34,49 +42,72 @@ export class OauthService {
   }
 
   login(type: OAuthType, id: string, fail: SocialFailure): void {
+    if (!this.begin()) return;
     this.httpService.oAuthLogin({ type, id, dn: location.host + '/m', site: 'mobile' }).subscribe({
       next: (res) => {
-        void this.router.navigateByUrl('/home');
-        if (res.errorCode === 0 && this.sessionSetUp) {
+        this.busy = false;
+        this.leaveTo('/home');
+        if (res.errorCode === ErrorCode.Success && this.sessionSetUp) {
           this.sessionSetUp(res);
-          this.globalData.isLogin = true;
+          // Only a session that the set-up opened counts as a login.
+          this.globalData.isLogin = hasSession();
           return;
         }
         this.globalData.loading = false;
         fail();
       },
-      error: () => (this.globalData.loading = false),
+      error: () => this.failed(),
     });
   }
 
   signUp(type: OAuthType, id: string, fail: SocialFailure): void {
+    if (!this.begin()) return;
     this.httpService.joinNowCheckOAuth({ type, id }).subscribe({
       next: (res) => {
-        void this.router.navigateByUrl('/JoinNow');
-        if (res.errorCode === 0 && res.data.isVaild === true) {
+        this.busy = false;
+        this.leaveTo('/JoinNow');
+        if (res.errorCode === ErrorCode.Success && res.data.isVaild === true) {
           this.oAuthType = type;
           this.oAuthId = id;
         } else {
           fail();
         }
       },
-      error: () => undefined,
+      error: () => this.failed(),
     });
   }
 
   accBind(type: OAuthType, id: string, fail: SocialFailure): void {
+    if (!this.begin()) return;
     this.httpService.bindOAuth({ type, id, sid: this.globalData.sessionId }).subscribe({
       next: (res) => {
-        void this.router.navigateByUrl('/account/userinfo');
-        if (res.errorCode !== 0) fail();
+        this.busy = false;
+        this.leaveTo('/account/userinfo');
+        if (res.errorCode !== ErrorCode.Success) fail();
       },
-      error: () => undefined,
+      error: () => this.failed(),
     });
   }
 
   /** After a finished join the mark has done its work. */
   clearJoinMark(): void {
     this.clearMemberData();
+  }
+
+  private leaveTo(url: string): void {
+    void this.router.navigateByUrl(url, { replaceUrl: true });
+  }
+
+  private begin(): boolean {
+    if (this.busy) return false;
+    this.busy = true;
+    return true;
+  }
+
+  /** A failed exchange: the API client has told the member; no loader stays behind. */
+  private failed(): void {
+    this.busy = false;
+    this.globalData.loading = false;
   }
 
   private clearMemberData(): void {

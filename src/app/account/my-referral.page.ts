@@ -1,0 +1,225 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { GlobalDataService } from '../core/global-data.service';
+import { SharelinkService, ShareTarget } from '../core/sharelink.service';
+import { SharedModule } from '../shared/shared.module';
+import { AccountInfoService } from './account-info.service';
+import { AccountNavBar } from './account-nav-bar';
+import { amount2, processDate } from './account-format';
+
+/**
+ * The address a share target opens: Facebook gets the referral link alone, the others the share
+ * text before it. The shared part is encoded as one query value, so that nothing in the text or
+ * the link can end the parameter early or add one.
+ */
+export function shareAddress(target: ShareTarget, shareText: string, link: string): string {
+  if (target.name === 'zalo') return link;
+  const shared = target.name === 'facebook' ? link : shareText + link;
+  return target.link + encodeURIComponent(shared);
+}
+
+/** The member's referral bonus per month, code and link, invitations and share controls. */
+@Component({
+  selector: 'app-referral',
+  imports: [SharedModule, AccountNavBar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './account-card.css',
+  template: `
+    <app-account-nav [MenuShow]="true" MenuSelect="/account/referral" />
+    @if (account.referralData(); as ref) {
+      <section class="card load-fade-in" data-testid="referral-bonus">
+        <h3>{{ 'acct_MonthReport' | translate }}</h3>
+        @if (ref.myRefBonusList; as list) {
+          <dl>
+            @for (row of list; track $index) {
+              <dt>{{ month(row.calMonth) }}</dt>
+              <dd>{{ amount(row.bonus) }}</dd>
+            }
+          </dl>
+        }
+      </section>
+    }
+    @if (account.memData(); as mem) {
+      @let code = mem.referralCode ?? '';
+      @let link = referralLink();
+      <section class="card load-fade-in" data-testid="referral-share">
+        <h3>{{ 'acct_ReferralShare' | translate }}</h3>
+        @for (
+          f of [
+            { key: 'acct_MyReferralCode', name: 'referralCode', value: code, copy: 'Copy code' },
+            { key: 'acct_MyReferralLink', name: 'referralLink', value: link, copy: 'Copy link' },
+          ];
+          track f.name
+        ) {
+          <label
+            >{{ f.key | translate }}
+            <span class="copy-field">
+              <input #field type="text" readonly [name]="f.name" [value]="f.value" />
+              <button
+                type="button"
+                class="copy"
+                [attr.aria-label]="f.copy"
+                [disabled]="!f.value"
+                (click)="copy(field)"
+              >
+                &#x2398;
+              </button>
+            </span></label
+          >
+        }
+        @if (account.referralData(); as ref) {
+          <dl>
+            <dt>{{ 'acct_ReferralInvitation' | translate }}</dt>
+            <dd data-testid="invitations">{{ ref.invitationCount }}</dd>
+            <dt>{{ 'acct_ReferralComplete' | translate }}</dt>
+            <dd data-testid="completed">{{ ref.invitationCompletedCount }}</dd>
+          </dl>
+          @if (code) {
+            <div class="share-to" data-testid="share-row">
+              <span>{{ 'acct_ReferralShareTo' | translate }}</span>
+              <div class="share-row">
+                <input #shareField type="hidden" [value]="sharelink.shareText + link" />
+                <button
+                  type="button"
+                  class="copylink"
+                  aria-label="Copy invitation"
+                  [disabled]="!link"
+                  (click)="copy(shareField)"
+                >
+                  &#x1F517;
+                </button>
+                @if (link) {
+                  @for (target of sharelink.shareLink; track target.name) {
+                    <a
+                      [class]="'share-btn ' + target.name"
+                      [href]="encodeUrl(target, link)"
+                      [attr.target]="target.title"
+                      rel="noopener noreferrer"
+                      [attr.aria-label]="target.name"
+                      (click)="share($event, target, link)"
+                    ></a>
+                  }
+                  @if (!globalData.isApp) {
+                    <app-zalo [link]="link" className="share-btn" />
+                  }
+                  <app-qrcode
+                    class="small-qr"
+                    [qrdata]="link"
+                    [width]="10"
+                    [scale]="1"
+                    colorLight="#ccc"
+                    [margin]="0"
+                    errorCorrectionLevel="M"
+                    label="QR code"
+                    (click)="sharelink.showQrcodeModal = true"
+                  />
+                }
+              </div>
+            </div>
+          }
+        }
+      </section>
+    }
+    @if (sharelink.showQrcodeModal) {
+      <app-qrcode-modal />
+    }
+  `,
+  styles: `
+    .copy-field {
+      display: flex;
+      gap: 6px;
+    }
+    .copy-field input {
+      flex: 1;
+      min-width: 0;
+    }
+    button {
+      border: 0;
+      border-radius: 4px;
+      background: var(--plx-accent);
+      color: inherit;
+      font: inherit;
+    }
+    button:disabled {
+      opacity: 0.4;
+    }
+    .share-row {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 8px;
+      margin-top: 6px;
+    }
+    .share-row > *,
+    .share-btn {
+      display: inline-block;
+      width: 36px;
+      height: 36px;
+      border-radius: 50%;
+    }
+    .share-btn {
+      background: var(--plx-muted);
+    }
+    .share-btn.email {
+      background: #888;
+    }
+    .share-btn.facebook {
+      background: #1877f2;
+    }
+    .share-btn.line {
+      background: #06c755;
+    }
+    .share-btn.whatapp {
+      background: #25d366;
+    }
+    .share-btn.telegram {
+      background: #2aabee;
+    }
+    .small-qr {
+      border-radius: 0;
+      cursor: pointer;
+    }
+    .small-qr ::ng-deep canvas {
+      width: 36px !important;
+      height: 36px !important;
+      image-rendering: pixelated;
+    }
+  `,
+})
+export class MyReferralPage implements OnDestroy {
+  protected readonly account = inject(AccountInfoService);
+  protected readonly globalData = inject(GlobalDataService);
+  protected readonly sharelink = inject(SharelinkService);
+  protected readonly amount = amount2;
+  protected readonly month = processDate;
+
+  /** Empty until the share domain has arrived, so that nothing offers a half link. */
+  protected readonly referralLink = computed(() => {
+    const domain = this.sharelink.shareDomain;
+    if (!domain) return '';
+    return domain + '?refid=' + encodeURIComponent(this.account.memData()?.referralCode ?? '');
+  });
+
+  constructor() {
+    // The domain of an earlier visit (perhaps another member's currency) is not offered.
+    this.sharelink.shareDomain = undefined;
+    this.sharelink.getShareDomain();
+  }
+
+  protected encodeUrl(target: ShareTarget, link: string): string {
+    return shareAddress(target, this.sharelink.shareText, link);
+  }
+
+  protected copy(field: HTMLInputElement): void {
+    void this.sharelink.copyMessage(field);
+  }
+
+  /** Opens the target in its own window, cut from this page. */
+  protected share(event: Event, target: ShareTarget, link: string): void {
+    event.preventDefault();
+    this.sharelink.openShare(target, this.encodeUrl(target, link));
+  }
+
+  ngOnDestroy(): void {
+    this.sharelink.showQrcodeModal = false;
+  }
+}

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, stored, test, type ApiServer } from './fixtures';
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function oauthLogins(server: ApiServer) {
+  return (await server.log()).filter((e) => e.path === '/api/oauthlogin');
+}
+
+/** Taps the Telegram button and confirms as `who` in Telegram's window. */
+async function confirmInTelegram(page: Page, button: string, who: string) {
+  const bridge = page.locator('iframe.telegram-frame');
+  await expect(bridge).toHaveAttribute('src', /\/m\/info\/telegram\.html$/);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: button }).tap();
+  const telegram = await popup;
+  await telegram.getByRole('button', { name: `Confirm as ${who}` }).click();
+}
+
+test.describe('Telegram login', () => {
+  test.skip(({ deviceMode }) => deviceMode !== 'mobile', 'the Telegram buttons are browser-only');
+
+  test('logs a linked member in through the cross-origin bridge', async ({ page, server }) => {
+    await page.goto('/m/en-VN/member/login');
+    await confirmInTelegram(page, 'Login with Telegram', 'Linked Gram');
+    await expect(page).toHaveURL(/\/m\/en-VN\/(home)?$/);
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'acctInfo')) ?? '{}').loginId)
+      .toBe('demo_join_telegram');
+    const [sent] = await oauthLogins(server);
+    expect(sent.body).toMatchObject({ type: 'Telegram', site: 'mobile' });
+    expect(JSON.stringify(sent.body)).not.toContain('700000001');
+    // The widget's fields never stood in the address.
+    const bridgeLoads = (await server.log()).filter((e) => e.path === '/m/info/telegram.html');
+    expect(bridgeLoads.every((e) => e.port === 'B')).toBe(true);
+    expect(page.url()).not.toContain('hash');
+  });
+
+  test('a stale auth_date is refused with the Telegram message', async ({ page, server }) => {
+    await page.goto('/m/en-VN/member/login');
+    await confirmInTelegram(page, 'Login with Telegram', 'Stale Gram');
+    await expect(dialog(page)).toContainText('You can not login with Telegram now');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await oauthLogins(server)).toHaveLength(0);
+  });
+
+  test('an unlinked Telegram account cannot log in', async ({ page, context }) => {
+    await page.goto('/m/en-VN/member/login');
+    await confirmInTelegram(page, 'Login with Telegram', 'Newton Gram');
+    await expect(dialog(page)).toContainText('You can not login with Telegram');
+    expect((await context.cookies()).some((c) => c.name === 'sessionId')).toBe(false);
+  });
+
+  test('join with Telegram marks step 1 and fills the name in step 2', async ({ page, server }) => {
+    await page.goto('/m/en-VN/JoinNow');
+    await confirmInTelegram(page, 'Join with Telegram', 'Newton Gram');
+    await expect(page).toHaveURL(/\/JoinNow$/);
+    await expect(page.getByRole('button', { name: 'Join with LINE' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Join with Telegram' })).toHaveClass(/disable/);
+    await page.getByLabel('Login Name').fill('tgjoiner1');
+    await page.getByLabel('Password', { exact: true }).fill('Tele1234');
+    await page.getByLabel('Re-enter Password').fill('Tele1234');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await expect(page.getByLabel('Full Name')).toHaveValue('Newton');
+    const [one] = (await server.log()).filter((e) => e.path === '/api/joinnow/valid/accountinfo');
+    expect(one.body).toMatchObject({ oAuthType: 'Telegram' });
+    expect(JSON.stringify(one.body)).not.toContain('700000002');
+  });
+
+  test('messages from a wrong origin or a wrong frame are ignored', async ({ page, server }) => {
+    await page.goto('/m/en-VN/member/login');
+    await expect(page.locator('iframe.telegram-frame')).toBeAttached();
+    const forged = {
+      plx_auth_telegram: true,
+      state: '0',
+      id: 700000001,
+      first_name: 'Linked',
+      auth_date: Math.floor(Date.now() / 1000),
+      hash: '00',
+    };
+    // From the app's own origin.
+    await page.evaluate((d) => window.postMessage(d, '*'), forged);
+    // From a frame of the bot's origin that is not the button's bridge.
+    await page.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.src = src;
+      f.name = 'other';
+      document.body.appendChild(f);
+    }, `http://pellix.test:${server.port2}/telegram-standin/auth?bot_id=x`);
+    const other = page.frame({ name: 'other' });
+    await expect.poll(() => page.frame({ name: 'other' })?.url() ?? '').toContain('standin');
+    await page.frame({ name: 'other' })?.evaluate((d) => window.parent.postMessage(d, '*'), forged);
+    expect(other).toBeDefined();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/member\/login$/);
+    expect(await oauthLogins(server)).toHaveLength(0);
+  });
+
+  test('a bare auth-telegram link with fields in its address does nothing', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/m/en-VN/auth-telegram/0?id=700000001&first_name=Linked&auth_date=1&hash=abc');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await oauthLogins(server)).toHaveLength(0);
+  });
+});
