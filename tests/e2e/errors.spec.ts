@@ -174,17 +174,8 @@ test.describe('guards', () => {
     ['/membersetting', '/member/login'],
   ] as const;
   for (const [route, target] of GUARDED) {
-    test(`a visitor is kept out of ${route}`, async ({ page, server, context }) => {
-      // A member stays on the route once its area is mounted; until then the route is an
-      // unknown path for everyone.
-      await loggedIn(page, server, 'demo_sgd');
-      const mounted = (await landing(page, route)) === route;
-      await context.clearCookies();
-      // The visitor ends where the guard's page leads (a page still to be built leads on as an
-      // unknown path does), or, before the area is mounted, where any unknown path ends.
-      const expected = await landing(page, mounted ? target : '/no-such-page');
-      expect(expected).not.toBe(route);
-      expect(await landing(page, route)).toBe(expected);
+    test(`a visitor is kept out of ${route}`, async ({ page }) => {
+      expect(await landing(page, route)).toBe(target);
     });
   }
 

@@ -18,17 +18,14 @@ test.describe('promotions', () => {
     // No card is in group 2, so its tab is left out.
     await expect(tabs).toHaveText(['All', 'New Member', 'Casino', 'Special']);
     await expect(tabs.first()).toHaveClass(/active/);
-    expect(await titles(page)).toEqual([
-      'Welcome bonus 100%',
-      'Casino cashback 5%',
-      'Weekend special',
-      'Lucky Friday',
-    ]);
+    await expect
+      .poll(() => titles(page))
+      .toEqual(['Welcome bonus 100%', 'Casino cashback 5%', 'Weekend special', 'Lucky Friday']);
     await page.getByRole('tab', { name: 'New Member' }).tap();
     // The card of group 10 is not in group 1.
-    expect(await titles(page)).toEqual(['Welcome bonus 100%', 'Lucky Friday']);
+    await expect.poll(() => titles(page)).toEqual(['Welcome bonus 100%', 'Lucky Friday']);
     await page.getByRole('tab', { name: 'Special' }).tap();
-    expect(await titles(page)).toEqual(['Weekend special']);
+    await expect.poll(() => titles(page)).toEqual(['Weekend special']);
 
     await page.getByRole('tab', { name: 'All' }).tap();
     const more = page.getByRole('button', { name: 'More Info' });

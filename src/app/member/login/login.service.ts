@@ -246,8 +246,8 @@ export class LoginService {
   /**
    * The session set-up of a login made elsewhere (a social login, the first login after join
    * now): false when the answer holds no usable session; otherwise the session opens, the record
-   * held from another member is dropped, and the loader ends once the account record is in (or
-   * the session has ended for want of it).
+   * held from another member is dropped, the lobby (or the member's own area) opens once the
+   * account record is in, and the loader ends then, or when the session ended for want of it.
    */
   openSession(answer: ApiResponse<LoginAnswer>, loginId?: string): boolean {
     if (!isSessionValue(answer.data?.sid) || !isSessionValue(answer.data?.token)) {
@@ -257,6 +257,9 @@ export class LoginService {
     this.startedAt = undefined;
     void this.sessionSetup
       .open(answer, loginId ?? '')
+      .then((outcome) => {
+        if (outcome === 'ready') this.openLobby();
+      })
       .finally(() => (this.globalData.loading = false));
     return true;
   }
