@@ -28,6 +28,7 @@ test.describe('promotions', () => {
     await expect.poll(() => titles(page)).toEqual(['Weekend special']);
 
     await page.getByRole('tab', { name: 'All' }).tap();
+    await expect(page.getByTestId('promo-card')).toHaveCount(4);
     const more = page.getByRole('button', { name: 'More Info' });
     await more.nth(0).tap();
     await expect(page.getByTestId('promo-detail')).toContainText('New members only');

@@ -94,8 +94,14 @@ export abstract class HttpCore {
   readonly hostUrl: string;
   timestamp: number | undefined;
   private failingOver = false;
+  /** The page is being left: its requests are cut by the browser, not by the member API host. */
+  private leaving = false;
 
   constructor() {
+    if (typeof window !== 'undefined') {
+      window.addEventListener('pagehide', () => (this.leaving = true));
+      window.addEventListener('pageshow', () => (this.leaving = false));
+    }
     this.hasDomain = !this.globalData.usesConfiguredHosts();
     this.hostUrl = this.globalData.hosturl;
     const saved = Number(this.globalData.getCookie('CMS_timestamp'));
@@ -204,6 +210,13 @@ export abstract class HttpCore {
   handleError(failure: unknown): Observable<never> {
     this.globalData.loading = false;
     this.globalData.walletLoading = false;
+    // A request cut off because the page is going away says nothing of the host: neither the
+    // next host nor the maintenance page (nor the "connection changed" note) follows from it.
+    if (this.leaving) {
+      return throwError(
+        () => new ApiFailure('The page was left during the request', 0, 'transport'),
+      );
+    }
     const hosts = this.appconfig.hostList();
     const next = this.globalData.hostUrlIndex + 1;
     if (!this.hasDomain && next < hosts.length) {
