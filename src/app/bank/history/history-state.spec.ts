@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalDataService } from '../../core/global-data.service';
-import { TEST_HOSTS, setUpCore } from '../../../testing/core-testing';
+import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
 import { HistoryState } from './history-state';
 
 const URL = TEST_HOSTS[0] + '/api/gethistoryrecord';
@@ -12,6 +12,7 @@ const answer = (list: string, n: number) =>
   });
 
 function setUp() {
+  clearCookies();
   setUpCore();
   const globalData = TestBed.inject(GlobalDataService);
   globalData.sessionId = 'sid-1';

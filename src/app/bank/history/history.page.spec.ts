@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalDataService } from '../../core/global-data.service';
-import { TEST_HOSTS, setUpCore } from '../../../testing/core-testing';
+import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
 import { BankService } from '../bank.service';
 import { HistoryPage, dayLabel } from './history.page';
 
@@ -11,6 +11,8 @@ const NOW = Date.UTC(2026, 11, 12, 4);
 
 function setUp(currId = 'VND') {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  // A host index left by another test would send the requests to the second host.
+  clearCookies();
   setUpCore({}, [BankService]);
   const globalData = TestBed.inject(GlobalDataService);
   globalData.acctInfo = { currId };

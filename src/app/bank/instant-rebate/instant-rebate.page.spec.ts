@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
-import { TEST_HOSTS, setUpCore } from '../../../testing/core-testing';
+import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
 import { BankService } from '../bank.service';
 import { InstantRebatePage } from './instant-rebate.page';
 
@@ -11,6 +11,7 @@ const MOVE = TEST_HOSTS[0] + '/api/rebatetransfer';
 
 function setUp(prAmt: unknown) {
   vi.useFakeTimers();
+  clearCookies();
   setUpCore({}, [BankService]);
   const globalData = TestBed.inject(GlobalDataService);
   globalData.sessionId = 'sid-1';

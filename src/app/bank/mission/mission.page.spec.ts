@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
-import { TEST_HOSTS, setUpCore } from '../../../testing/core-testing';
+import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
 import { BankService } from '../bank.service';
 import { MissionPage, getNextSubmitTime, missionBarCal } from './mission.page';
 
@@ -38,6 +38,7 @@ describe('MissionPage', () => {
 
   function setUp() {
     vi.useFakeTimers({ now: Date.UTC(2026, 0, 1, 7, 30, 20) });
+    clearCookies();
     setUpCore({}, [BankService]);
     TestBed.inject(GlobalDataService).sessionId = 'sid-1';
     const messages: ConfirmParams[] = [];
