@@ -132,10 +132,9 @@ export abstract class HttpCore {
     url: string,
     body: object,
     forceMobile = false,
-    opts: { quiet?: boolean; bearer?: string } = {},
+    opts: { bearer?: string } = {},
   ): Observable<ApiResponse<T>> {
-    const fail = (failure: unknown) =>
-      opts.quiet ? throwError(() => failure) : this.handleError(failure);
+    const fail = (failure: unknown) => this.handleError(failure);
     if (!this.hostUrl) {
       return fail(new ApiFailure('No member API host is configured', 0, 'nohost'));
     }
