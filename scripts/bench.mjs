@@ -42,7 +42,7 @@ function buildIfStale() {
   const sources = ['src', 'public', 'angular.json'].filter((p) => existsSync(p));
   if (existsSync(index) && statSync(index).mtimeMs >= Math.max(...sources.map(newest))) return;
   console.log('Building for production (the build is missing or older than src) ...');
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: ['ignore', 'pipe', 'pipe'] });
+  const build = spawnSync('npm', ['run', 'build'], { stdio: ['ignore', 'pipe', 'pipe'] });
   if (build.status !== 0) {
     process.stderr.write(build.stdout);
     process.stderr.write(build.stderr);

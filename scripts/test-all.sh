@@ -9,7 +9,7 @@ rm -f reports/vitest.json reports/playwright.json reports/dev-api.tap
 mkdir -p reports
 
 bash scripts/browser-setup.sh || { echo "0 passed, 1 failed"; exit 1; }
-npx ng build >reports/build.log 2>&1 || { tail -40 reports/build.log; echo "0 passed, 1 failed"; exit 1; }
+npm run build >reports/build.log 2>&1 || { tail -40 reports/build.log; echo "0 passed, 1 failed"; exit 1; }
 npx ng test --watch=false --progress=false
 unit=$?
 node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \

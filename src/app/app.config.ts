@@ -3,11 +3,11 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   provideMissingTranslationHandler,
   provideTranslateLoader,
@@ -17,6 +17,7 @@ import { AppConfigService } from './core/app-config.service';
 import { AppRoutes } from './root/app.routes';
 import { AppMissingTranslationHandler, LanguageFileLoader } from './core/i18n/app-translate';
 import { GlobalDataService } from './core/global-data.service';
+import { nextTask } from './core/idle';
 import { MarkedPreloading } from './core/preload-strategy';
 import { SessionSetupService } from './core/session-setup.service';
 import { SESSION_SET_UP } from './shared/services/oauth.service';
@@ -33,7 +34,9 @@ export function buildAppConfig(configService: AppConfigService, area: string): A
       { provide: APP_BASE_HREF, useValue: `/m/${area}/` },
       provideHttpClient(withFetch()),
       provideRouter(AppRoutes, withPreloading(MarkedPreloading)),
-      provideIonicAngular({ mode: 'md' }),
+      // The services are built in one task and the root is drawn in the next, so that neither
+      // keeps a slow phone from answering for long.
+      provideAppInitializer(() => nextTask()),
       {
         // The social logins open their session through the one session set-up; the loader of
         // their request ends once the account record is in (or the session ended without it).

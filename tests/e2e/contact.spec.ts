@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, firstTouch, test } from './fixtures';
 
 const entries = (page: Page) => page.getByTestId('contact-entry');
 
@@ -92,6 +92,7 @@ test.describe('contact page', () => {
   test('the live-chat entry opens the chat in the browser', async ({ page, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'the apps open the chat window in the in-app browser');
     await page.goto('/m/en-VN/contactus');
+    await firstTouch(page);
     await expect(page.locator('div[id^="onlinehelp-float-button"]')).toBeAttached();
     const opened = page.waitForEvent('popup');
     await entries(page).first().locator('.entry-click').tap();

@@ -122,6 +122,12 @@ export async function loggedIn(
   return { sid, token };
 }
 
+/** The member's first touch of the page (a scroll), which readies the live chat of the lobby. */
+export async function firstTouch(page: Page) {
+  await page.locator('ion-app > router-outlet + *').first().waitFor();
+  await page.mouse.wheel(0, 40);
+}
+
 /** Local storage as the page sees it. */
 export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedIn, test, type ApiServer } from './fixtures';
+import { type ApiServer, expect, firstTouch, loggedIn, test } from './fixtures';
 
 const DESK = {
   default: '3f6a9c21-4b7d-4e1a-9c3b-7d2e5f8a1b00',
@@ -34,6 +34,7 @@ async function tapForChat(page: Page) {
 
 /** The vendor's button is there and hidden: the chat controls are bound to it. */
 async function chatBound(page: Page) {
+  await firstTouch(page);
   await expect(vendorButton(page)).toBeAttached();
   await expect(vendorButton(page)).toBeHidden();
 }
@@ -113,6 +114,7 @@ test.describe('live chat in the browser', () => {
     test.slow();
     await server.fault({ path: '/livechat-vendor/livechat.ashx', kind: 'http500' });
     await page.goto('/m/en-VN/home');
+    await firstTouch(page);
     await expect(vendorButton(page)).toBeAttached({ timeout: 10_000 });
     await chatBound(page);
     const paths = (await vendorScripts(server)).map((e) => e.path);
@@ -248,7 +250,7 @@ async function recordWindowOpens(page: Page) {
 const CHAT_SCRIPT = /\/assets\/js\/(?:vendor\/jquery\.min|livechat\/[\w-]+)\.js$|livechat\.ashx/;
 
 test.describe('live chat waits for the first screen', () => {
-  test('no chat script is fetched before the first screen is there and the browser idle', async ({
+  test('no chat script is fetched before the first screen is idle and the member touches it', async ({
     page,
     server,
     deviceMode,
@@ -256,7 +258,15 @@ test.describe('live chat waits for the first screen', () => {
     test.skip(deviceMode !== 'mobile', 'the apps load the chat only when it is opened');
     // A slow answer that the first screen waits for: the chat scripts wait for it too.
     await server.fault({ path: '/api/getip', kind: 'delay', delayMs: 1500 });
+    const chatRequests: string[] = [];
+    page.on('request', (r) => {
+      if (CHAT_SCRIPT.test(r.url())) chatRequests.push(r.url());
+    });
     await page.goto('/m/en-VN/home');
+    await expect(page.getByTestId('tiles')).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(chatRequests).toEqual([]);
+    const touched = await page.evaluate(() => performance.now());
     await chatBound(page);
     const timing = await page.evaluate((pattern) => {
       const chat = new RegExp(pattern);
@@ -274,6 +284,7 @@ test.describe('live chat waits for the first screen', () => {
     expect(firstChat).toBeGreaterThan(timing.firstPaint);
     expect(firstChat).toBeGreaterThan(timing.loaded);
     expect(firstChat).toBeGreaterThan(timing.slowEnd);
+    expect(firstChat).toBeGreaterThan(touched);
   });
 
   test('a vendor button that arrives late still opens the chat of the tap', async ({
@@ -286,6 +297,7 @@ test.describe('live chat waits for the first screen', () => {
     });
     const opensDuring = await recordWindowOpens(page);
     await page.goto('/m/en-VN/home');
+    await firstTouch(page);
     await expect
       .poll(() =>
         page.evaluate(

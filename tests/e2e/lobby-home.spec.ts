@@ -37,6 +37,26 @@ test.describe('home lobby', () => {
     expect(log.filter((e) => e.path === '/api/getnotices')).toHaveLength(0);
   });
 
+  test('the start page asks for the first banner the lobby shows, before the app draws it', async ({
+    page,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the apps read the lobby from the API');
+    await page.goto('/m/en-VN/home');
+    const first = page.getByTestId('banner').first().locator('img');
+    await expect(first).toBeVisible();
+    const preload = page.locator('link[rel="preload"][as="image"]');
+    await expect(preload).toHaveCount(1);
+    expect(await preload.getAttribute('href')).toBe(await first.getAttribute('src'));
+    const started = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.name.includes('/banner/'))
+        .map((r) => r.initiatorType),
+    );
+    // One fetch of the picture, by the start page's hint; the slot then reads it from the cache.
+    expect(started[0]).toBe('link');
+  });
+
   test('the apps send a visitor to the login first', async ({ page, deviceMode }) => {
     test.skip(deviceMode === 'mobile', 'the browser lobby is open to visitors');
     await page.goto('/m/en-VN/home');

@@ -257,8 +257,10 @@ test.describe('start page and manifest', () => {
     server,
   }) => {
     test.skip(deviceMode !== 'mobile', 'the same page in every mode');
+    // The start page's own title; the lobby then sets the title of its content table.
+    const start = await request.get(`http://localhost:${server.port}/m/en-VN/home`);
+    expect(await start.text()).toContain('<title>PELLIX</title>');
     await page.goto('/m/en-VN/home');
-    await expect(page).toHaveTitle('PELLIX');
     const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
     expect(await meta('viewport')).toContain('user-scalable=no');
     expect(await meta('theme-color')).toBe('#1976d2');

@@ -1,4 +1,4 @@
-import { expect, loggedIn, test } from './fixtures';
+import { expect, firstTouch, loggedIn, test } from './fixtures';
 
 /** Text that only the bundle of each on-demand library holds. */
 const LIBRARIES = {
@@ -45,6 +45,7 @@ test.describe('shared widgets', () => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
     await page.goto('/m/en-VN/home');
+    await firstTouch(page);
     await expect(page.locator('div[id^="onlinehelp-float-button"]')).toBeAttached();
     const app = server.origin + '/m/assets/js/';
     const chat = scripts.filter((s) => s.includes('/assets/js/'));

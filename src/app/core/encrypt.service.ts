@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { cbc } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
-import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { md5Hex } from './md5';
 
 const encoder = new TextEncoder();
 const utf8 = (text: string) => encoder.encode(text);
@@ -40,7 +40,7 @@ export class EncryptService {
   }
 
   convertMD5(text: string): string {
-    return bytesToHex(md5(utf8(text)));
+    return md5Hex(text);
   }
 
   hashSha256(text: string): Uint8Array {

@@ -121,6 +121,9 @@ function fakePopup() {
   return { open, popup };
 }
 
+/** Lets the promise callbacks that are due run. */
+const firstScreenPassed = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 describe('LivechatService', () => {
   beforeEach(() => {
     for (const g of GLOBALS) delete win[g];
@@ -156,6 +159,8 @@ describe('LivechatService', () => {
     const { service, scripts } = start('mobile', 'vi-VN');
     expect(service.openAppBrowser).toBe(false);
     service.init();
+    await firstScreenPassed();
+    window.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(api()?.main_code_plan).toBe(DESK.vi));
     expect(scripts.requested).toEqual([...LIVECHAT_SCRIPTS]);
     expect(vendorScripts()).toEqual([
@@ -427,15 +432,28 @@ describe('LivechatService', () => {
     expect(open).toHaveBeenCalledOnce();
   });
 
-  it('init fetches no chat script before the first screen is there and idle', async () => {
+  it('a touch before the first screen is idle counts; the scripts wait for the idle moment', async () => {
     let idle!: () => void;
     const firstScreen = new Promise<void>((resolve) => (idle = resolve));
     const { service, scripts } = start('mobile', 'vi-VN', PAGE, SETTINGS, firstScreen);
     service.init();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    window.dispatchEvent(new Event('pointerdown'));
+    await firstScreenPassed();
+    expect(scripts.requested).toEqual([]);
+    idle();
+    await vi.waitFor(() => expect(scripts.requested).toEqual([...LIVECHAT_SCRIPTS]));
+  });
+
+  it('init fetches no chat script before the first screen is idle and the member touches it', async () => {
+    let idle!: () => void;
+    const firstScreen = new Promise<void>((resolve) => (idle = resolve));
+    const { service, scripts } = start('mobile', 'vi-VN', PAGE, SETTINGS, firstScreen);
+    service.init();
+    idle();
+    await firstScreenPassed();
     expect(scripts.requested).toEqual([]);
     expect(vendorScripts()).toEqual([]);
-    idle();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
     await vi.waitFor(() => expect(api()?.main_code_plan).toBe(DESK.vi));
     expect(scripts.requested).toEqual([...LIVECHAT_SCRIPTS]);
     expect(vendorScripts()).toHaveLength(1);

@@ -4,7 +4,7 @@ import { GlobalDataService } from './global-data.service';
 import { twoLetters } from './locale';
 import { LIVECHAT_SCRIPTS, LivechatGlobals, livechatGlobals } from './livechat-contract';
 import { NATIVE_BRIDGE } from './native-bridge';
-import { AFTER_FIRST_SCREEN, ScriptLoader } from './script-loader';
+import { AFTER_FIRST_SCREEN, ScriptLoader, firstTouch } from './script-loader';
 import { isWebAddress } from './web-address';
 
 /** The address of the page the app runs in. */
@@ -19,10 +19,11 @@ export const PAGE_ADDRESS = new InjectionToken<string>('PAGE_ADDRESS', {
  * apps, and on a local host, the vendor's chat-window page opens in the in-app browser.
  *
  * The loader scripts (and the DOM query library they need) are fetched once per page, after the
- * first screen has rendered and the browser is idle, so that the first screen fetches nothing it
- * does not show, and so that by the time the member taps, the vendor's button is there and the
- * chat window opens within the tap (pop-up blockers allow a window only there). A tap that comes
- * earlier opens the chat window at once and fills it when the vendor's button arrives.
+ * first screen has rendered and the browser is idle, and, on the app's own pages, once the member
+ * first touches the page (a tap, a key, a scroll): the first screen fetches and runs nothing it
+ * does not show, and by the time the member taps a chat control the vendor's button is there, so
+ * the chat window opens within the tap (pop-up blockers allow a window only there). A tap that
+ * comes earlier opens the chat window at once and fills it when the vendor's button arrives.
  */
 @Injectable({ providedIn: 'root' })
 export class LivechatService {
@@ -45,6 +46,8 @@ export class LivechatService {
   private opening = false;
   /** The desk language and button settings that an early tap opens the chat with. */
   private earlyTap?: { language: string; isHideButton: boolean };
+  /** The first screen is there and the member has touched the page. */
+  private touched?: Promise<void>;
 
   /** The desk of the app's language; '' until the desk table has been loaded. */
   GetCode(): string {
@@ -53,11 +56,16 @@ export class LivechatService {
 
   /**
    * In the plain browser: loads the vendor's script and binds the ".livechat" controls, once the
-   * first screen is there and the browser is idle.
+   * first screen is there, the browser is idle and the member has first touched the page.
    */
   init(): void {
     if (this.openAppBrowser) return;
-    this.whenIdle(this.globalData.language, this.isHideButton);
+    const language = this.globalData.language;
+    this.catchEarlyTaps(language, this.isHideButton);
+    this.touched ??= Promise.all([this.firstScreen, firstTouch(this.document)]).then(
+      () => undefined,
+    );
+    void this.touched.then(() => this.load(language, this.isHideButton, false));
   }
 
   /**

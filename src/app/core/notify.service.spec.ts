@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Event as RouterEvent, NavigationStart, Router } from '@angular/router';
+import type { Subject } from 'rxjs';
 import { TEST_HOSTS, clearCookies, setUpCore } from '../../testing/core-testing';
 import { EncryptService } from './encrypt.service';
 import { GlobalDataService } from './global-data.service';
@@ -133,6 +134,18 @@ describe('NotifyService.loadNotice', () => {
     notify.loadNotice();
     backend.expectOne(TEST_HOSTS[0] + '/api/getnotices').flush(answer([notice(1), notice(2)]));
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens no page when the member has moved on before the list came, and keeps it unseen', () => {
+    const { notify, backend, navigate, seen } = member();
+    notify.loadNotice();
+    // The member leaves (or is sent to the maintenance page) while the list is asked for.
+    const events = TestBed.inject(Router).events as Subject<RouterEvent>;
+    events.next(new NavigationStart(2, '/maintenance'));
+    backend.expectOne(TEST_HOSTS[0] + '/api/getnotices').flush(answer([notice(1)]));
+    expect(notify.noticesLength).toBe(1);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(seen()).toBeUndefined();
   });
 
   it.each([

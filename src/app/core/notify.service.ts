@@ -1,6 +1,6 @@
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
-import { Router } from '@angular/router';
-import { EncryptService } from './encrypt.service';
+import { NavigationStart, Router } from '@angular/router';
+import { md5Hex } from './md5';
 import { GlobalDataService } from './global-data.service';
 import { GetNoticesRequest, NoticeItem } from './http/api/core';
 import { HttpService } from './http/http.service';
@@ -26,7 +26,6 @@ export function seenId(id: unknown): string {
 export class NotifyService {
   private readonly globalData = inject(GlobalDataService);
   private readonly httpService = inject(HttpService);
-  private readonly encrypt = inject(EncryptService);
   private readonly router = inject(Router);
 
   private readonly $noticesLength = signal(0);
@@ -35,9 +34,16 @@ export class NotifyService {
   postData: GetNoticesRequest | undefined;
 
   /** A list that arrived before the account record: it is checked once the record is there. */
-  private readonly pending = signal<{ list: NoticeItem[]; sid: string } | null>(null);
+  private readonly pending = signal<{ list: NoticeItem[]; sid: string; moves: number } | null>(
+    null,
+  );
+  /** Navigations started so far: a list asked for before the member moved on opens no page. */
+  private moves = 0;
 
   constructor() {
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.moves++;
+    });
     // Nothing of one member's notices is left for the next one.
     this.globalData.onSessionEnd(() => {
       this.pending.set(null);
@@ -52,7 +58,7 @@ export class NotifyService {
       untracked(() => {
         this.pending.set(null);
         if (this.globalData.isLogin && this.globalData.sessionId === waiting.sid) {
-          this.checkAndOpen(waiting.list);
+          this.checkAndOpen(waiting.list, waiting.sid, waiting.moves);
         }
       });
     });
@@ -76,6 +82,7 @@ export class NotifyService {
       postUrl: '',
     };
     this.postData = body;
+    const moves = this.moves;
     this.httpService.getNotices(body).subscribe({
       next: (res) => {
         // An answer that arrives after the member has left belongs to nobody.
@@ -86,16 +93,21 @@ export class NotifyService {
             : [];
         this.notifyData = list;
         this.noticesLength = list.length;
-        if (list.length > 0) this.checkAndOpen(list, sid);
+        if (list.length > 0) this.checkAndOpen(list, sid, moves);
       },
       // A failed exchange keeps the last count; the API client has told the member.
       error: () => undefined,
     });
   }
 
-  private checkAndOpen(list: NoticeItem[], sid = this.globalData.sessionId): void {
+  /**
+   * Opens the notices page on a notice not seen yet, unless the member has moved on since the list
+   * was asked for (another page, the maintenance page): then the list waits for the next visit.
+   */
+  private checkAndOpen(list: NoticeItem[], sid: string, moves: number): void {
+    if (this.moves !== moves) return;
     if (!this.referralCode()) {
-      this.pending.set({ list, sid });
+      this.pending.set({ list, sid, moves });
       return;
     }
     this.checkNewNotice(list);
@@ -113,7 +125,7 @@ export class NotifyService {
       this.newNotice = false;
       return;
     }
-    const name = NOTICE_COOKIE_PREFIX + this.encrypt.convertMD5(code);
+    const name = NOTICE_COOKIE_PREFIX + md5Hex(code);
     const current = list.map((n) => seenId(n.noticeId));
     const stored = this.readSeen(name);
     if (stored === undefined) {

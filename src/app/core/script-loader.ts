@@ -78,3 +78,21 @@ export async function afterFirstScreen(appRef: ApplicationRef, document: Documen
 function delay(win: Window, ms: number): Promise<void> {
   return new Promise((resolve) => win.setTimeout(resolve, ms));
 }
+
+/** What counts as the member's first touch of the page: a tap, a key, a scroll. */
+const FIRST_TOUCH_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const;
+
+/** Resolves on the member's first touch of the page (a tap, a key or a scroll) from the call on. */
+export function firstTouch(document: Document): Promise<void> {
+  const win = document.defaultView;
+  if (!win) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      for (const type of FIRST_TOUCH_EVENTS) win.removeEventListener(type, done, true);
+      resolve();
+    };
+    for (const type of FIRST_TOUCH_EVENTS) {
+      win.addEventListener(type, done, { capture: true, passive: true });
+    }
+  });
+}

@@ -127,6 +127,23 @@ describe('SessionSetupService.restoreRecord', () => {
     expect(globalData.acctInfo).toMatchObject({ loginId: 'x' });
   });
 
+  it.each([
+    ['the page is left during the request: the session stays for the next page', true, 'leaving'],
+    ['the request fails in transport: the session ends', false, 'failed'],
+  ])('%s', async (_title, leaving, outcome) => {
+    const { setup, backend, ended } = start('en-VN', ['sessionId=S9', 'token=T9']);
+    const done = setup.restoreRecord();
+    if (leaving) window.dispatchEvent(new Event('pagehide'));
+    try {
+      await answerRecord(backend, { status: 0 });
+      await expect(done).resolves.toBe(outcome);
+    } finally {
+      window.dispatchEvent(new Event('pageshow'));
+    }
+    expect(getCookieText('sessionId')).toBe(leaving ? 'S9' : undefined);
+    expect(ended).toHaveBeenCalledTimes(leaving ? 0 : 1);
+  });
+
   it('asks nothing of a visitor, nor when the record is there', async () => {
     const { setup, backend } = start();
     await expect(setup.restoreRecord()).resolves.toBe('ready');

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertDialogService } from './alert-dialog.service';
 import { GlobalDataService } from './global-data.service';
 import { GetLoginInfoAnswer, LoginAnswer } from './http/api/core';
+import { ApiFailure } from './http/http-core';
 import { HttpService } from './http/http.service';
 import { languageList } from './locale';
 import { AccountInfo, ApiResponse } from './models';
@@ -19,7 +20,11 @@ import { isCookieSafe } from './storage';
  *   the member told why (network message, refusal or catcher message);
  * - `superseded`: another login or a logout took over while the record was on its way.
  */
-export type SessionOutcome = 'ready' | 'moving' | 'refused' | 'failed' | 'superseded';
+/**
+ * How opening or restoring a session ended; `leaving`: the page was left (a navigation, a reload)
+ * while the record was asked for, so the session stays for the next page to finish.
+ */
+export type SessionOutcome = 'ready' | 'moving' | 'refused' | 'failed' | 'superseded' | 'leaving';
 
 const RECORD_FAILED_KEY = 'acct_getMemberInfo_Fail';
 
@@ -60,7 +65,7 @@ export class SessionSetupService {
     this.globalData.token = String(token);
     this.globalData.isLogin = true;
     const record = await this.fetchRecord(sessionId);
-    if (record === 'superseded') return record;
+    if (record === 'superseded' || record === 'leaving') return record;
     if (record === 'failed') {
       this.globalData.endSession();
       return record;
@@ -79,7 +84,7 @@ export class SessionSetupService {
     if (!this.globalData.isLogin || hasMemberRecord(this.globalData.acctInfo)) return 'ready';
     const sid = this.globalData.sessionId;
     const record = await this.fetchRecord(sid);
-    if (record === 'superseded') return record;
+    if (record === 'superseded' || record === 'leaving') return record;
     if (record === 'failed') {
       this.globalData.endSession();
       return record;
@@ -87,13 +92,17 @@ export class SessionSetupService {
     return this.keepRecord(record);
   }
 
-  private async fetchRecord(sid: string): Promise<AccountInfo | 'failed' | 'superseded'> {
+  private async fetchRecord(
+    sid: string,
+  ): Promise<AccountInfo | 'failed' | 'superseded' | 'leaving'> {
     let res: ApiResponse<GetLoginInfoAnswer>;
     try {
       res = await firstValueFrom(
         this.httpService.getLoginInfo({ sid, lang: this.globalData.language }),
       );
-    } catch {
+    } catch (failure) {
+      // Cut off by the page going away (a navigation, a reload): that says nothing of the session.
+      if (failure instanceof ApiFailure && failure.kind === 'left') return 'leaving';
       // The API client has shown the network message (or is moving to the next host).
       return this.globalData.sessionId === sid ? 'failed' : 'superseded';
     }

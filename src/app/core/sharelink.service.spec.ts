@@ -14,9 +14,11 @@ const MAILBOXES = {
   ms: 'ms@desk.test',
 };
 
-function start(opts: { app?: boolean; currId?: string } = {}) {
+function start(opts: { app?: boolean; currId?: string; session?: boolean } = {}) {
   clearCookies();
   localStorage.clear();
+  if (opts.session ?? opts.app) document.cookie = 'sessionId=s1; path=/';
+  if (opts.session ?? opts.app) document.cookie = 'token=t1; path=/';
   if (opts.currId) localStorage.setItem('acctInfo', JSON.stringify({ currId: opts.currId }));
   const detect = new UserDetectService();
   if (opts.app) {
@@ -103,6 +105,15 @@ describe('SharelinkService.getShareDomain', () => {
     backend.expectOne(TEST_HOSTS[0] + '/api/usersharejson').flush(body);
     expect(share.shareDomain).toBe('https://before.test/');
     expect(share.referralLink()).toBe('');
+  });
+});
+
+describe('SharelinkService.getShareDomain without a session', () => {
+  it('asks nothing in the apps: the answer would log the visitor out', () => {
+    const { share, backend } = start({ app: true, session: false });
+    share.getShareDomain();
+    backend.expectNone(() => true);
+    expect(share.shareDomain).toBeUndefined();
   });
 });
 

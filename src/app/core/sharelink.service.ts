@@ -99,12 +99,14 @@ export class SharelinkService {
    * Fills `shareDomain`: the page origin in the browser; in the apps the member's currency row
    * of /api/usersharejson (the last matching row wins, an empty domain means `defaultUrl`).
    * A refused or malformed answer, or a domain that is not an http(s) address, leaves it as it was.
+   * Without a session nothing is asked: the answer would be "log in first", which logs out.
    */
   getShareDomain(): void {
     if (!this.globalData.isApp) {
       this.shareDomain = location.origin;
       return;
     }
+    if (!this.globalData.isLogin) return;
     this.httpService.getUserShareJson({ sid: this.globalData.sessionId }).subscribe({
       next: (res) => {
         if (res.errorCode !== ErrorCode.Success) return;

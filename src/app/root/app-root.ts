@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -7,7 +8,6 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
-import { IonApp } from '@ionic/angular/ion-app';
 import { GlobalDataService } from '../core/global-data.service';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { ApiFailure, HOST_SWITCHED_KEY } from '../core/http/http-core';
@@ -32,11 +32,14 @@ const BTAG_DAYS = 30;
  */
 @Component({
   selector: 'app-root',
-  imports: [ConfirmDialog, IonApp, LoaderOverlay, RouterOutlet],
+  imports: [ConfirmDialog, LoaderOverlay, RouterOutlet],
+  // `ion-app` is defined by `startIonic` when the first area that shows Ionic elements loads;
+  // until then it is the page container (`ion-page`) it will be.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-loader [hidden]="!globalData.loading" />
-    <ion-app [class.no-route-animations]="globalData.routeAniDisabled">
+    <ion-app class="ion-page" [class.no-route-animations]="globalData.routeAniDisabled">
       <router-outlet />
     </ion-app>
     <app-confirm-dialog />

@@ -1,4 +1,6 @@
 import { LoadChildren, Route, Routes } from '@angular/router';
+import { startIonic } from '../core/ionic';
+import { MainPageModule } from '../lobby/main-page.module';
 import { HomeGuard, LoginGuard } from '../core/permissions.service';
 
 const slideIn = { animation: 'slideIn' };
@@ -12,14 +14,15 @@ export function memberArea(path: string, loadChildren: LoadChildren): Route {
   return { path, loadChildren, canActivate: [LoginGuard], data: { preload: true, ...slideIn } };
 }
 
-/** The root route table; feature modules are fetched on their first visit. */
+/** The root route table; feature modules but the lobby's are fetched on their first visit. */
 export const AppRoutes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'home',
-    loadChildren: () => import('../lobby/main-page.module').then((m) => m.MainPageModule),
+    // The first screen most members see: in the first bundle, so that it needs no second fetch.
+    loadChildren: () => MainPageModule,
     canActivate: [HomeGuard],
-    data: { preload: true, ...slideIn },
+    data: slideIn,
   },
   {
     path: '',
@@ -27,9 +30,17 @@ export const AppRoutes: Routes = [
     data: { preload: true, ...slideIn },
   },
   memberArea('account', () => import('../account/account.module').then((m) => m.AccountModule)),
-  memberArea('bank', () => import('../bank/bank.module').then((m) => m.BankModule)),
+  memberArea('bank', () =>
+    // The history's date wheel is an Ionic element.
+    startIonic()
+      .then(() => import('../bank/bank.module'))
+      .then((m) => m.BankModule),
+  ),
   memberArea('membersetting', () =>
-    import('../member/member-setting/member-setting.module').then((m) => m.MemberSettingModule),
+    // The fingerprint settings answer in Ionic alerts.
+    startIonic()
+      .then(() => import('../member/member-setting/member-setting.module'))
+      .then((m) => m.MemberSettingModule),
   ),
   {
     path: 'Promotion',
@@ -66,8 +77,6 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('../member/auth-telegram/auth-telegram.page').then((m) => m.AuthTelegramPage),
   },
-  memberArea('account', () => import('../account/account.module').then((m) => m.AccountModule)),
-  memberArea('bank', () => import('../bank/bank.module').then((m) => m.BankModule)),
   {
     path: 'Sportbook',
     loadComponent: () => import('../lobby/sport/sportbook.page').then((m) => m.SportbookPage),

@@ -21,10 +21,11 @@ import { isCallerCode } from './result-code';
 /**
  * How an exchange failed: `transport` (no usable answer: network, HTTP status, not JSON, not an
  * object), `timeout` (no answer within the time limit), `failover` (the page is moving to the
- * next API host), `nohost` (no API host is configured). For all but `nohost` the request may
- * have reached the server and done its work.
+ * next API host), `left` (the page was being left: a navigation or a reload cut the request
+ * off), `nohost` (no API host is configured). For all but `nohost` the request may have reached
+ * the server and done its work.
  */
-export type FailureKind = 'transport' | 'timeout' | 'failover' | 'nohost';
+export type FailureKind = 'transport' | 'timeout' | 'failover' | 'left' | 'nohost';
 
 /** A failed exchange: the message is the detail text shown under "page_MoreInfo". */
 export class ApiFailure extends Error {
@@ -212,9 +213,7 @@ export abstract class HttpCore {
     // A request cut off because the page is going away says nothing of the host: neither the
     // next host nor the maintenance page (nor the "connection changed" note) follows from it.
     if (this.leaving) {
-      return throwError(
-        () => new ApiFailure('The page was left during the request', 0, 'transport'),
-      );
+      return throwError(() => new ApiFailure('The page was left during the request', 0, 'left'));
     }
     const hosts = this.appconfig.hostList();
     const next = this.globalData.hostUrlIndex + 1;

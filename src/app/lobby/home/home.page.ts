@@ -10,18 +10,23 @@ import { Router, RouterLink } from '@angular/router';
 import { EMPTY, Subscription, catchError, combineLatest, of, tap } from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
+import { whenIdle } from '../../core/idle';
 import { CmsGroup, CmsItem, ProviderStatus } from '../../core/http/api/lobby';
 import { PermissionsService } from '../../core/permissions.service';
 import { SharelinkService } from '../../core/sharelink.service';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CarouselDirective } from '../../shared/carousel/embla.directive';
+import { DebounceClick } from '../../shared/directives/debounce-click.directive';
 import { Footer } from '../../shared/footer/footer';
+import { AppIcon } from '../../shared/icon/icon';
 import { MenuItem } from '../../shared/menu-item';
+import { NavBar } from '../../shared/nav-bar/nav-bar';
+import { QrcodeModal } from '../../shared/qrcode/qrcode-modal';
 import { webAddress } from '../../shared/services/game-address';
 import { AllinService } from '../../shared/services/allin.service';
 import { JumpService } from '../../shared/services/jump.service';
 import { PlayGameService } from '../../shared/services/play-game.service';
 import { numberOrUndefined } from '../../shared/refusal';
-import { SharedModule } from '../../shared/shared.module';
 import { ContentService } from '../content/content.service';
 import {
   GROUP_MENU_ORDER,
@@ -59,7 +64,19 @@ export function money(value: unknown): string {
 /** The lobby: balance, bank shortcuts, banners, provider tiles by tab and the footer. */
 @Component({
   selector: 'app-home',
-  imports: [SharedModule, RouterLink, CarouselDirective, Footer, InstructionModal],
+  // The footer and the two overlays are deferred in the template: their code is fetched when
+  // they are shown, not with the first screen.
+  imports: [
+    AppIcon,
+    CarouselDirective,
+    DebounceClick,
+    Footer,
+    InstructionModal,
+    NavBar,
+    QrcodeModal,
+    RouterLink,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.css',
@@ -175,14 +192,7 @@ export class HomePage {
 
   private scheduleFooter(): void {
     if (this.footerReady() || this.cancelFooter) return;
-    const ready = () => this.footerReady.set(true);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(ready, { timeout: FOOTER_WAIT_MS });
-      this.cancelFooter = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(ready, FOOTER_WAIT_MS);
-      this.cancelFooter = () => clearTimeout(id);
-    }
+    this.cancelFooter = whenIdle(() => this.footerReady.set(true), FOOTER_WAIT_MS);
   }
 
   getCmsData(list: unknown): CmsItem[] {

@@ -1,18 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { GlobalDataService } from '../../core/global-data.service';
-import { SharedModule } from '../../shared/shared.module';
+import { BottomMenu } from '../../shared/bottom-menu/bottom-menu';
+import { SideMenu } from '../../shared/side-menu/side-menu';
 
-/** The shell of the home routes: the child outlet, the bottom menu and the side menu. */
+/**
+ * The shell of the home routes: the child outlet, the bottom menu and the side menu (fetched once
+ * the first screen is idle, or when it is opened first).
+ */
 @Component({
   selector: 'app-main',
-  imports: [SharedModule, RouterOutlet],
+  imports: [BottomMenu, RouterOutlet, SideMenu],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="main-shell" data-testid="home-shell" [class.route-enter]="animate">
       <router-outlet />
     </div>
     <app-bottom-menu />
-    <app-side-menu [isOpen]="globalData.isSideMenuOpen" />`,
+    @defer (on idle; when globalData.isSideMenuOpen) {
+      <app-side-menu [isOpen]="globalData.isSideMenuOpen" />
+    }`,
   styles: `
     :host {
       display: flex;

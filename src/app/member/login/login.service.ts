@@ -232,7 +232,7 @@ export class LoginService {
       this.release();
       return;
     }
-    if (outcome === 'moving') return;
+    if (outcome === 'moving' || outcome === 'leaving') return;
     await handOver;
     this.release();
     this.openLobby();

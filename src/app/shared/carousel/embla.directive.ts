@@ -8,6 +8,7 @@ import {
   DestroyRef,
 } from '@angular/core';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import { whenIdle } from '../../core/idle';
 
 export interface CarouselSettings {
   /** Moves on every this many ms; 0: no autoplay. */
@@ -22,8 +23,8 @@ export interface CarouselSettings {
 
 /**
  * A carousel on the element's first child (the slide track), driven by Embla. The library and
- * its plug-ins are fetched after the first render, so that the first slide shows at once and
- * no carousel code is in the first bundle.
+ * its plug-ins are fetched once the page is idle after its first render, so that the first slide
+ * shows at once and no carousel code is in the first bundle.
  */
 @Directive({
   selector: '[app-carousel]',
@@ -38,11 +39,18 @@ export class CarouselDirective {
   readonly snaps = signal(0);
   private api: EmblaCarouselType | undefined;
   private gone = false;
+  private cancelStart: (() => void) | undefined;
 
   constructor() {
-    afterNextRender(() => void this.start());
+    // The carousel takes over once the page is idle: its set-up measures every slide, work that
+    // would otherwise lengthen the task that draws the page.
+    afterNextRender(() => {
+      const idle = whenIdle(() => void this.start());
+      this.cancelStart = idle;
+    });
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
+      this.cancelStart?.();
       this.api?.destroy();
     });
   }
