@@ -3,8 +3,9 @@
 // (the maintenance page), each several times, served compressed by the local member API.
 //   npm run bench [-- --runs N]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { spawnDevApi } from '../dev-api/child.ts';
@@ -61,6 +62,31 @@ function scriptBytes(lhr) {
     .reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
 }
 
+const brotliSizes = new Map();
+
+/** The brotli size of a file of the build (cached), or undefined when the file is not one. */
+function brotliSize(url) {
+  const path = /^\/m\/([^?#]+\.js)$/.exec(new URL(url).pathname)?.[1];
+  const file = path && join(DIST, path);
+  if (!file || !existsSync(file)) return undefined;
+  if (!brotliSizes.has(file)) {
+    const params = { [constants.BROTLI_PARAM_QUALITY]: 11 };
+    brotliSizes.set(file, brotliCompressSync(readFileSync(file), { params }).length);
+  }
+  return brotliSizes.get(file);
+}
+
+/**
+ * The script of the run as an https server would send it: Chrome accepts brotli only over https,
+ * so on this http bench the app's own scripts arrive gzip; they are counted at their brotli size.
+ */
+function scriptBrotli(lhr) {
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  return requests
+    .filter((r) => r.resourceType === 'Script')
+    .reduce((sum, r) => sum + (brotliSize(r.url) ?? r.transferSize ?? 0), 0);
+}
+
 function figures(lhr) {
   const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
   return {
@@ -70,6 +96,7 @@ function figures(lhr) {
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     scriptKiB: scriptBytes(lhr) / 1024,
+    brotliKiB: scriptBrotli(lhr) / 1024,
   };
 }
 
@@ -92,6 +119,7 @@ const COLUMNS = [
   ['tbt', 'TBT ms', 0],
   ['cls', 'CLS', 3],
   ['scriptKiB', 'script KiB', 1],
+  ['brotliKiB', 'as brotli', 1],
 ];
 
 function row(label, values, signed = false) {

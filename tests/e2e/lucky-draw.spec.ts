@@ -86,15 +86,15 @@ test.describe('lucky draw', () => {
 
   test('the ten-minute reload waits for a spin under way', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'timers alike in every mode');
-    // Ten minutes of the page's timers run on the fake clock: slow on a busy machine.
-    test.setTimeout(90_000);
     await page.clock.install({ time: Date.parse('2026-12-28T12:00:00+08:00') });
     // Three prizes and three winners: no carousel turns on its own while the clock runs.
     await server.control('promo', { memberList: [{}, {}, {}].map(() => WIN) });
     await openAsMember(page, server, { forceWin: 101, rewardList: THREE });
     await expect(page.getByTestId('spin-count')).toHaveText('Spins available: 3');
     await server.fault({ path: '/api/spinroulette', kind: 'delay', delayMs: 1_000 });
-    await page.clock.runFor(590_000);
+    // Nine minutes and fifty seconds pass at once: each timer due by then fires once, rather than
+    // every tick of every interval on the page.
+    await page.clock.fastForward(590_000);
     expect(await infos(server)).toHaveLength(1);
     await page.getByTestId('spin-button').tap();
     await page.clock.runFor(2_000);

@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { GlobalDataService } from '../../core/global-data.service';
+import { firstTouch } from '../../core/script-loader';
 import { BottomMenu } from '../../shared/bottom-menu/bottom-menu';
 import { SideMenu } from '../../shared/side-menu/side-menu';
 
 /**
- * The shell of the home routes: the child outlet, the bottom menu and the side menu (fetched once
- * the first screen is idle, or when it is opened first).
+ * The shell of the home routes: the child outlet, the bottom menu and the side menu (fetched on the
+ * member's first touch of the page, so that it is there, closed, before it is opened).
  */
 @Component({
   selector: 'app-main',
@@ -16,7 +17,7 @@ import { SideMenu } from '../../shared/side-menu/side-menu';
       <router-outlet />
     </div>
     <app-bottom-menu />
-    @defer (on idle; when globalData.isSideMenuOpen) {
+    @defer (when touched() || globalData.isSideMenuOpen) {
       <app-side-menu [isOpen]="globalData.isSideMenuOpen" />
     }`,
   styles: `
@@ -38,6 +39,11 @@ import { SideMenu } from '../../shared/side-menu/side-menu';
 })
 export class MainPage {
   protected readonly globalData = inject(GlobalDataService);
+  protected readonly touched = signal(false);
   /** The first screen of a page load does not slide in: it would only delay it. */
   protected readonly animate = inject(Router).navigated;
+
+  constructor() {
+    void firstTouch(inject(DOCUMENT)).then(() => this.touched.set(true));
+  }
 }

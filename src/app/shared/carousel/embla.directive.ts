@@ -35,6 +35,8 @@ export class CarouselDirective {
 
   readonly carousel = input<CarouselSettings>({});
 
+  /** True once the carousel has taken over (the slides after the first may be drawn then). */
+  readonly started = signal(false);
   readonly selected = signal(0);
   readonly snaps = signal(0);
   private api: EmblaCarouselType | undefined;
@@ -101,5 +103,6 @@ export class CarouselDirective {
     };
     this.api.on('select', update).on('reInit', update);
     update();
+    this.started.set(true);
   }
 }
