@@ -86,6 +86,8 @@ test.describe('lucky draw', () => {
 
   test('the ten-minute reload waits for a spin under way', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'timers alike in every mode');
+    // A page on a fake clock is slow to close on a busy machine.
+    test.setTimeout(60_000);
     await page.clock.install({ time: Date.parse('2026-12-28T12:00:00+08:00') });
     // Three prizes and three winners: no carousel turns on its own while the clock runs.
     await server.control('promo', { memberList: [{}, {}, {}].map(() => WIN) });

@@ -5,6 +5,8 @@
 declare global {
   interface Window {
     __plxEarly?: Record<string, Promise<Response> | undefined>;
+    /** The one early answer the start page has read already (the lobby settings). */
+    __plxEarlyJson?: { url: string; json: object };
   }
 }
 
@@ -13,6 +15,18 @@ export function takeEarly(url: string): Promise<Response> | undefined {
   const early = stash?.[url];
   if (early) delete stash[url];
   return early;
+}
+
+/**
+ * The early answer for `url` that the start page has read already, handed out once, with its
+ * request; undefined while it is still on its way (then `takeEarly` has it).
+ */
+export function takeEarlyJson(url: string): object | undefined {
+  const read = typeof window !== 'undefined' ? window.__plxEarlyJson : undefined;
+  if (!read || read.url !== url) return undefined;
+  delete window.__plxEarlyJson;
+  takeEarly(url);
+  return read.json;
 }
 
 /** The parsed JSON of an early request; rejects on an HTTP failure. */

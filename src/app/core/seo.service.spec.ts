@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Meta, Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TEST_HOSTS, clearCookies, setUpCore } from '../../testing/core-testing';
+import { AFTER_FIRST_SCREEN } from './script-loader';
 import { GlobalDataService } from './global-data.service';
 import { SeoService } from './seo.service';
 
@@ -26,8 +27,8 @@ const TABLE = {
 
 const seoUrl = (lang: string) => `${TEST_HOSTS[0]}/images/locale/${lang}/mob-seo.json`;
 
-function start(language = 'en-US') {
-  setUpCore();
+function start(language = 'en-US', firstScreen: Promise<void> = Promise.resolve()) {
+  setUpCore({}, [{ provide: AFTER_FIRST_SCREEN, useValue: firstScreen }]);
   TestBed.inject(Router).resetConfig(ROUTES);
   const globalData = TestBed.inject(GlobalDataService);
   globalData.language = language;
@@ -55,6 +56,17 @@ describe('SeoService', () => {
       document.head.querySelector(`meta[name="${n}"]`)?.remove();
     }
     document.title = 'PELLIX';
+  });
+
+  it('asks for the first table only once the first screen is there', async () => {
+    let shown!: () => void;
+    const { router, backend, title } = start('en-US', new Promise((resolve) => (shown = resolve)));
+    await router.navigateByUrl('/home');
+    backend.expectNone(seoUrl('en-US'));
+    shown();
+    await Promise.resolve();
+    backend.expectOne(seoUrl('en-US')).flush(TABLE);
+    expect(title.getTitle()).toBe('Home title');
   });
 
   it('sets the texts of each page and uses the cached table afterwards', async () => {

@@ -1,10 +1,22 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, Subscription, catchError, filter, map, of, switchMap, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subscription,
+  catchError,
+  filter,
+  from,
+  map,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { GlobalDataService } from './global-data.service';
 import { SeoTable, SeoTexts } from './http/api/core';
 import { HttpService } from './http/http.service';
+import { AFTER_FIRST_SCREEN } from './script-loader';
 
 /**
  * Keeps the document title and the description, keyword and preview tags in step with the page
@@ -18,6 +30,7 @@ export class SeoService {
   private readonly globalData = inject(GlobalDataService);
   private readonly title = inject(Title);
   private readonly meta = inject(Meta);
+  private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
 
   /** The last table loaded and its language; one table is kept at a time. */
   seoCacheData: SeoTable | null = null;
@@ -43,8 +56,9 @@ export class SeoService {
         // A repeated key costs nothing; after a failed table, the next page asks again.
         filter((key): key is string => key !== null && key !== this.appliedKey),
         tap((key) => (this.seoKey = this.appliedKey = key)),
-        // The newest page wins: a table still on its way for an older page is dropped.
-        switchMap(() => this.currentTable()),
+        // The newest page wins: a table still on its way for an older page is dropped. The first
+        // table is asked for once the first screen is there: it changes nothing the member sees.
+        switchMap(() => from(this.firstScreen).pipe(switchMap(() => this.currentTable()))),
       )
       .subscribe((table) => this.updateMetaInfo(table));
   }

@@ -95,7 +95,8 @@ export class AppRoot {
       this.keepCookie('btag', q.get('btag'), BTAG_DAYS);
     });
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
-    void this.ipDetect.setip();
+    // The address check leaves with the first screen's drawing, not before it.
+    afterNextRender(() => void this.ipDetect.setip());
     const alertDialog = inject(AlertDialogService);
     if (this.globalData.getStorage(HOST_SWITCHED_KEY, false) !== null) {
       // The page was reloaded onto the next API host: say why the form is empty.

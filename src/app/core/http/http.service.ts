@@ -1,7 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, finalize, from } from 'rxjs';
-import { earlyJson, takeEarly } from '../early-fetch';
+import { Observable, catchError, finalize, from, of } from 'rxjs';
+import { earlyJson, takeEarly, takeEarlyJson } from '../early-fetch';
 import { twoLetters } from '../locale';
 import { ApiResponse } from '../models';
 import {
@@ -395,7 +395,10 @@ export class HttpService extends HttpCore {
   // Content files: plain GETs, no common headers, no central check, failures go to the caller.
   private content<T>(path: string): Observable<T> {
     const url = this.hostUrl + path;
-    // The start page may have asked for this very file already; a failed early request is sent again.
+    // The start page may have read this very file already, or asked for it; a failed early
+    // request is sent again.
+    const read = takeEarlyJson(url);
+    if (read) return of(read as T);
     const early = takeEarly(url);
     const fetched = this.http.get<T>(url).pipe(this.bounded(path));
     if (early)
