@@ -86,8 +86,6 @@ test.describe('lucky draw', () => {
 
   test('the ten-minute reload waits for a spin under way', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'timers alike in every mode');
-    // A page on a fake clock is slow to close on a busy machine.
-    test.setTimeout(60_000);
     await page.clock.install({ time: Date.parse('2026-12-28T12:00:00+08:00') });
     // Three prizes and three winners: no carousel turns on its own while the clock runs.
     await server.control('promo', { memberList: [{}, {}, {}].map(() => WIN) });
@@ -106,6 +104,9 @@ test.describe('lucky draw', () => {
     expect(await infos(server)).toHaveLength(1);
     await page.getByRole('button', { name: 'OK' }).tap();
     await expect.poll(async () => (await infos(server)).length).toBeGreaterThan(1);
+    // The fake clock stops before the page closes: a page starved of time on a busy machine
+    // would otherwise keep catching up with its timers and not close.
+    await page.clock.pauseAt(Date.parse('2026-12-28T13:00:00+08:00'));
   });
 
   test('a wheel of one prize shows no wheel and no prize carousel', async ({ page, server }) => {
