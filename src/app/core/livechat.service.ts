@@ -4,7 +4,7 @@ import { GlobalDataService } from './global-data.service';
 import { twoLetters } from './locale';
 import { LIVECHAT_SCRIPTS, LivechatGlobals, livechatGlobals } from './livechat-contract';
 import { NATIVE_BRIDGE } from './native-bridge';
-import { AFTER_FIRST_SCREEN, ScriptLoader, firstTouch } from './script-loader';
+import { AFTER_FIRST_SCREEN, FIRST_TOUCH, ScriptLoader } from './script-loader';
 import { isWebAddress } from './web-address';
 
 /** The address of the page the app runs in. */
@@ -34,6 +34,7 @@ export class LivechatService {
   private readonly pageAddress = inject(PAGE_ADDRESS);
   private readonly document = inject(DOCUMENT);
   private readonly firstScreen = inject(AFTER_FIRST_SCREEN);
+  private readonly firstTouch = inject(FIRST_TOUCH);
 
   isHideButton = true;
   isOpen = false;
@@ -62,9 +63,7 @@ export class LivechatService {
     if (this.openAppBrowser) return;
     const language = this.globalData.language;
     this.catchEarlyTaps(language, this.isHideButton);
-    this.touched ??= Promise.all([this.firstScreen, firstTouch(this.document)]).then(
-      () => undefined,
-    );
+    this.touched ??= Promise.all([this.firstScreen, this.firstTouch]).then(() => undefined);
     void this.touched.then(() => this.load(language, this.isHideButton, false));
   }
 

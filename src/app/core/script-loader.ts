@@ -82,6 +82,15 @@ function delay(win: Window, ms: number): Promise<void> {
 /** What counts as the member's first touch of the page: a tap, a key, a scroll. */
 const FIRST_TOUCH_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const;
 
+/**
+ * Resolves on the member's first touch of the page (a tap, a key or a scroll), counted from the
+ * first piece that asks. One watch per page, shared by everything that waits for it.
+ */
+export const FIRST_TOUCH = new InjectionToken<Promise<void>>('FIRST_TOUCH', {
+  providedIn: 'root',
+  factory: () => firstTouch(inject(DOCUMENT)),
+});
+
 /** Resolves on the member's first touch of the page (a tap, a key or a scroll) from the call on. */
 export function firstTouch(document: Document): Promise<void> {
   const win = document.defaultView;

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { GlobalDataService } from '../../core/global-data.service';
-import { firstTouch } from '../../core/script-loader';
+import { FIRST_TOUCH } from '../../core/script-loader';
 import { BottomMenu } from '../../shared/bottom-menu/bottom-menu';
 import { SideMenu } from '../../shared/side-menu/side-menu';
 
@@ -44,6 +44,6 @@ export class MainPage {
   protected readonly animate = inject(Router).navigated;
 
   constructor() {
-    void firstTouch(inject(DOCUMENT)).then(() => this.touched.set(true));
+    void inject(FIRST_TOUCH).then(() => this.touched.set(true));
   }
 }
