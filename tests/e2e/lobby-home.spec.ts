@@ -34,6 +34,7 @@ test.describe('home lobby', () => {
     const log = await server.log();
     expect(log.filter((e) => e.path.endsWith('mob-setting.json'))).toHaveLength(1);
     expect(log.filter((e) => e.path.endsWith('providerinfo.json'))).toHaveLength(1);
+    expect(log.filter((e) => e.path.endsWith('downloadinfo.json'))).toHaveLength(1);
     expect(log.filter((e) => e.path === '/api/getnotices')).toHaveLength(0);
   });
 
@@ -55,6 +56,16 @@ test.describe('home lobby', () => {
     );
     // One fetch of the picture, by the start page's hint; the slot then reads it from the cache.
     expect(started[0]).toBe('link');
+    // The provider states and the download list leave beside the app's script, not after it.
+    const beside = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const script = entries.find((r) => /\/main-[^/]*\.js$/.test(r.name));
+      return ['providerinfo.json', 'downloadinfo.json'].map((file) => {
+        const asked = entries.filter((r) => new URL(r.name).pathname.endsWith(file));
+        return asked.length === 1 && !!script && asked[0].startTime < script.responseEnd;
+      });
+    });
+    expect(beside).toEqual([true, true]);
   });
 
   test('the apps send a visitor to the login first', async ({ page, deviceMode }) => {

@@ -204,11 +204,11 @@ test.describe('device mode and API host', () => {
     server,
   }) => {
     await loggedIn(page, server, 'demo_vnd');
+    // The address check leaves once the first screen is drawn.
+    const getip = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/getip'));
     await page.goto('/m/en-VN/home');
     await expect(page.getByTestId('home-shell')).toBeAttached();
-    const log = await server.log();
-    const getip = log.find((e) => e.path === '/api/getip');
-    expect(getip?.headers['device']).toBe(deviceMode);
+    expect((await getip).headers()['device']).toBe(deviceMode);
   });
 });
 

@@ -29,6 +29,13 @@ export function takeEarlyJson(url: string): object | undefined {
   return read.json;
 }
 
+/** Forgets the early requests nobody has taken: past the first screen they may be stale. */
+export function dropEarly(): void {
+  if (typeof window === 'undefined') return;
+  window.__plxEarly = {};
+  delete window.__plxEarlyJson;
+}
+
 /** The parsed JSON of an early request; rejects on an HTTP failure. */
 export async function earlyJson<T>(early: Promise<Response>): Promise<T> {
   const res = await early;

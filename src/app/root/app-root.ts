@@ -11,10 +11,13 @@ import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { GlobalDataService } from '../core/global-data.service';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { ApiFailure, HOST_SWITCHED_KEY } from '../core/http/http-core';
+import { dropEarly } from '../core/early-fetch';
 import { HttpService } from '../core/http/http.service';
 import { LOAD_FAILED_TEXTS, LanguageFileState } from '../core/i18n/app-translate';
+import { whenIdle } from '../core/idle';
 import { IpDetectService } from '../core/ip-detect.service';
 import { defalutLang } from '../core/locale';
+import { AFTER_FIRST_SCREEN } from '../core/script-loader';
 import { SeoService } from '../core/seo.service';
 import { SessionSetupService } from '../core/session-setup.service';
 import { isLinkCookieValue } from '../core/storage';
@@ -95,8 +98,11 @@ export class AppRoot {
       this.keepCookie('btag', q.get('btag'), BTAG_DAYS);
     });
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
-    // The address check leaves with the first screen's drawing, not before it.
-    afterNextRender(() => void this.ipDetect.setip());
+    // The address check leaves once the first screen is drawn, not before it: it is shown in
+    // refusals only, and the login waits for it itself.
+    afterNextRender(() => whenIdle(() => void this.ipDetect.setip()));
+    // The start page's early requests serve the first screen; a later screen asks afresh.
+    void inject(AFTER_FIRST_SCREEN).then(dropEarly);
     const alertDialog = inject(AlertDialogService);
     if (this.globalData.getStorage(HOST_SWITCHED_KEY, false) !== null) {
       // The page was reloaded onto the next API host: say why the form is empty.

@@ -1,10 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { map } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
 import { AlertDialogService, ConfirmParams } from '../alert-dialog.service';
 import { CatchService } from '../catch.service';
+import { dropEarly } from '../early-fetch';
 import { GlobalDataService } from '../global-data.service';
 import { ApiResponse } from '../models';
 import { GetBalanceAnswer } from './api/bank';
@@ -257,6 +258,28 @@ describe('HttpService answers', () => {
     expect(http.getTimestamp(t0 + 899_999)).toBe(t0);
     expect(http.getTimestamp(t0 + 900_000)).toBe(t0 + 900_000);
     expect(document.cookie).toContain(`CMS_timestamp=${t0 + 900_000}`);
+  });
+
+  it("takes the start page's provider states for the first read only, and none after the first screen", async () => {
+    const { http, backend } = start();
+    const states = TEST_HOSTS[0] + '/images/locale/providerinfo.json';
+    const answer = (id: string) =>
+      new Response(JSON.stringify({ providerList: [{ provider: id }] }), { status: 200 });
+    window.__plxEarly = { [states]: Promise.resolve(answer('early')) };
+    const read = async () =>
+      (await firstValueFrom(http.getProviderinfo())).providerList?.[0]?.provider;
+    expect(await read()).toBe('early');
+    // Every later read is a fresh request with its own stamp.
+    const second = read();
+    const req = backend.expectOne((r) => r.url.startsWith(states + '?timestamp='));
+    req.flush({ providerList: [{ provider: 'fresh' }] });
+    expect(await second).toBe('fresh');
+    // Past the first screen an answer nobody took is not handed out.
+    window.__plxEarly = { [states]: Promise.resolve(answer('stale')) };
+    dropEarly();
+    const third = read();
+    backend.expectOne((r) => r.url.startsWith(states + '?timestamp=')).flush({ providerList: [] });
+    expect(await third).toBeUndefined();
   });
 
   it('ends the local session on logout whatever the answer', () => {

@@ -393,13 +393,14 @@ export class HttpService extends HttpCore {
   }
 
   // Content files: plain GETs, no common headers, no central check, failures go to the caller.
-  private content<T>(path: string): Observable<T> {
+  // `earlyPath` names the file where the start page asked for it under another stamp.
+  private content<T>(path: string, earlyPath = path): Observable<T> {
     const url = this.hostUrl + path;
     // The start page may have read this very file already, or asked for it; a failed early
     // request is sent again.
     const read = takeEarlyJson(url);
     if (read) return of(read as T);
-    const early = takeEarly(url);
+    const early = takeEarly(this.hostUrl + earlyPath);
     const fetched = this.http.get<T>(url).pipe(this.bounded(path));
     if (early)
       return from(earlyJson<T>(early)).pipe(
@@ -424,7 +425,10 @@ export class HttpService extends HttpCore {
   }
 
   getProviderinfo(): Observable<ProviderInfoFile> {
-    return this.content(`/images/locale/providerinfo.json?timestamp=${Date.now()}`);
+    return this.content(
+      `/images/locale/providerinfo.json?timestamp=${Date.now()}`,
+      '/images/locale/providerinfo.json',
+    );
   }
 
   getGameListJson(req: LangRequest): Observable<GameListFile> {

@@ -12,7 +12,14 @@ const CLOSED_DAYS = 7;
   imports: [AppIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<aside class="head-download" data-testid="head-download">
-    <img class="hd-icon" src="assets/img/home_download/img-plx-app.png" alt="" />
+    <img
+      class="hd-icon"
+      src="assets/img/home_download/img-plx-app.png"
+      alt=""
+      width="36"
+      height="36"
+      fetchpriority="low"
+    />
     <div class="hd-text">
       <strong>{{ 'page_mobileApps' | translate }}</strong>
       <span>{{ 'page_mobileAppsInfo' | translate }}</span>
@@ -32,10 +39,14 @@ const CLOSED_DAYS = 7;
     </button>
   </aside>`,
   styles: `
+    /* One height whatever the link's width does to the text, so the page below never moves. */
     .head-download {
       display: flex;
       align-items: center;
       gap: 8px;
+      box-sizing: border-box;
+      height: 54px;
+      overflow: hidden;
       padding: 6px 8px;
       background: #fff;
       color: #1b2735;
@@ -51,6 +62,18 @@ const CLOSED_DAYS = 7;
       display: flex;
       flex-direction: column;
       min-width: 0;
+      line-height: 14px;
+    }
+    .hd-text strong {
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .hd-text span {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      overflow: hidden;
     }
     .hd-link {
       padding: 6px 10px;

@@ -30,7 +30,15 @@ import { AppIcon } from '../icon/icon';
         @if (Title(); as title) {
           <h1>{{ title | translate }}</h1>
         } @else {
-          <img class="nav-logo" src="assets/svg/logo.svg" alt="PELLIX" />
+          <!-- Small pictures of the bar wait behind the page's large first picture. -->
+          <img
+            class="nav-logo"
+            src="assets/svg/logo.svg"
+            alt="PELLIX"
+            width="98"
+            height="28"
+            fetchpriority="low"
+          />
         }
       </a>
       <div class="nav-side nav-end">
