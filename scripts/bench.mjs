@@ -1,6 +1,8 @@
 // The cost of the guest's first screen as a phone sees it: Lighthouse (mobile form factor,
 // simulated throttling) on /m/en-VN/home and, as the floor, on a bare page of the same build
-// (the maintenance page), each several times, served compressed by the local member API.
+// (the maintenance page), each several times, served compressed by the local member API: over
+// https with HTTP/2 and brotli, as a production front serves it (scripts/https-front.mjs), and
+// over the API's own plain http (HTTP/1.1, where Chrome takes gzip only).
 //   npm run bench [-- --runs N]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -9,6 +11,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { spawnDevApi } from '../dev-api/child.ts';
+import { startHttpsFront } from './https-front.mjs';
 import chromiumFlags from './chromium-flags.json' with { type: 'json' };
 
 const PAGES = [
@@ -131,6 +134,8 @@ function row(label, values, signed = false) {
   return label.padEnd(40) + cells.join('');
 }
 
+const HOST = 'pellix.test';
+
 async function main() {
   const runs = parseRuns(process.argv.slice(2));
   buildIfStale();
@@ -140,50 +145,70 @@ async function main() {
     process.exit(1);
   }
   const server = await spawnDevApi();
-  const flags = ['--headless=new', ...chromiumFlags];
+  const front = await startHttpsFront(server.port, HOST);
+  if (!front) console.log('No openssl to make a certificate with: the https bench is left out.\n');
+  const roads = [
+    ...(front
+      ? [{ name: 'over https (HTTP/2, brotli)', origin: `https://${HOST}:${front.port}` }]
+      : []),
+    { name: 'over http (HTTP/1.1, gzip)', origin: `http://${HOST}:${server.port}` },
+  ];
+  const flags = ['--headless=new', ...chromiumFlags, ...(front?.chromeFlags ?? [])];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const chrome = await chromeLauncher.launch({
-    chromePath,
-    chromeFlags: flags,
-    logLevel: 'silent',
-  });
-  const results = PAGES.map(() => []);
+  // A browser of its own for each road: cookies belong to the host whatever the port, and a
+  // Secure cookie left by an https run would keep the http run from writing its own.
+  const chromes = [];
+  for (const road of roads) {
+    road.chrome = await chromeLauncher.launch({
+      chromePath,
+      chromeFlags: flags,
+      logLevel: 'silent',
+    });
+    chromes.push(road.chrome);
+  }
+  const results = roads.map(() => PAGES.map(() => []));
   try {
-    // The pages take turns, so that a slow moment of the machine falls on both.
+    // The pages and the roads take turns, so that a slow moment of the machine falls on all.
     for (let run = 1; run <= runs; run++) {
-      for (const [i, page] of PAGES.entries()) {
-        const url = `http://pellix.test:${server.port}${page.path}`;
-        progress(`run ${run}/${runs}: ${page.path}`);
-        const result = await lighthouse(url, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-        });
-        if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-        if (result.lhr.runtimeError) {
-          throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
+      for (const [r, road] of roads.entries()) {
+        for (const [i, page] of PAGES.entries()) {
+          const url = road.origin + page.path;
+          progress(`run ${run}/${runs}: ${url}`);
+          const result = await lighthouse(url, {
+            port: road.chrome.port,
+            output: 'json',
+            logLevel: 'error',
+            onlyCategories: ['performance'],
+          });
+          if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+          if (result.lhr.runtimeError) {
+            throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
+          }
+          results[r][i].push(figures(result.lhr));
         }
-        results[i].push(figures(result.lhr));
       }
     }
   } finally {
     progress('');
-    await chrome.kill();
+    await Promise.all(chromes.map((chrome) => chrome.kill()));
+    await front?.close();
     server.child.kill();
   }
-  const medians = results.map((list) =>
-    Object.fromEntries(COLUMNS.map(([key]) => [key, median(list.map((f) => f[key]))])),
-  );
   console.log(`Lighthouse, mobile, simulated throttling: medians of ${runs} run(s)`);
-  console.log(''.padEnd(40) + COLUMNS.map(([, title]) => title.padStart(11)).join(''));
-  for (const [i, page] of PAGES.entries()) {
-    console.log(row(`${page.name} ${page.path}`, medians[i]));
+  for (const [r, road] of roads.entries()) {
+    const medians = results[r].map((list) =>
+      Object.fromEntries(COLUMNS.map(([key]) => [key, median(list.map((f) => f[key]))])),
+    );
+    console.log('');
+    console.log(road.name.padEnd(40) + COLUMNS.map(([, title]) => title.padStart(11)).join(''));
+    for (const [i, page] of PAGES.entries()) {
+      console.log(row(`${page.name} ${page.path}`, medians[i]));
+    }
+    const added = Object.fromEntries(
+      COLUMNS.map(([key]) => [key, medians[0][key] - medians[1][key]]),
+    );
+    console.log(row('what the first screen adds', added, true));
   }
-  const added = Object.fromEntries(
-    COLUMNS.map(([key]) => [key, medians[0][key] - medians[1][key]]),
-  );
-  console.log(row('what the first screen adds', added, true));
 }
 
 main().catch((err) => {
