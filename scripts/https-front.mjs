@@ -79,9 +79,12 @@ export async function startHttpsFront(targetPort, host) {
       },
     );
     upstream.on('error', () => {
+      if (res.destroyed) return;
       if (!res.headersSent) res.writeHead(502);
       res.end();
     });
+    // A stream the browser cancels ends its request to the API too.
+    res.on('close', () => upstream.destroy());
     req.pipe(upstream);
   });
   const port = await new Promise((resolve, reject) => {
