@@ -6,7 +6,6 @@ import {
   afterNextRender,
   computed,
   inject,
-  viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,8 +15,9 @@ import { ShareTarget, SharelinkService } from '../../core/sharelink.service';
 import { isWebAddress } from '../../core/web-address';
 import { openOutsideLink } from '../../shared/outside-link';
 import { bindAccordion } from '../../shared/programme/accordion';
-import { SectionNav, followScroll, programmeDomain } from '../../shared/programme/section-nav';
+import { programmeDomain } from '../../shared/programme/section-nav';
 import { SharedModule } from '../../shared/shared.module';
+import { ProgrammeNav, ProgrammeNavItem } from '../programme-nav';
 import { REFERRAL_TEXTS, REWARD_RATES, ReferralBonusRow, bonusDepoList } from './referral-content';
 
 const LEVEL_KEYS = ['vip_Bronze', 'vip_Silver', 'vip_Gold', 'vip_Platinum', 'vip_Diamond'];
@@ -26,9 +26,9 @@ const ZALO: ShareTarget = { name: 'zalo', title: 'zalo', link: '' };
 /** The referral programme: how it works, rewards, terms, questions, and the member's share tools. */
 @Component({
   selector: 'app-referral',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, RouterLink, ProgrammeNav],
   templateUrl: './referral.page.html',
-  styleUrl: './referral.page.css',
+  styleUrls: ['../programme-page.css', './referral.page.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReferralPage {
@@ -49,7 +49,7 @@ export class ReferralPage {
   protected readonly levelKeys = LEVEL_KEYS;
   protected readonly rewardRates = REWARD_RATES;
   protected readonly zalo = ZALO;
-  protected readonly navItems = [
+  protected readonly navItems: readonly ProgrammeNavItem[] = [
     { id: 'REFERRAL_CODE', key: 'referral_ReferralCode' },
     { id: 'REWARDS', key: 'referral_Rewards' },
     { id: 'TC', key: 'referral_Terms' },
@@ -70,46 +70,23 @@ export class ReferralPage {
     return isWebAddress(url) ? url : '';
   });
 
-  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly nav = new SectionNav(this.host, {
-    navClass: 'referral-nav',
-    itemClass: 'referral-nav-item',
-    activeRule: 'span',
-  });
 
   constructor() {
     // Only a member has a share domain to ask for: inside the apps a visitor's request would
     // come back as an ended session.
     if (this.globalData.isLogin) this.sharelink.getShareDomain();
-    const unbind: (() => void)[] = [];
-    afterNextRender(() => {
-      unbind.push(followScroll(this.nav, this.content().nativeElement, false));
-      unbind.push(bindAccordion(this.host, 'referral-accordion'));
-    });
-    inject(DestroyRef).onDestroy(() => unbind.forEach((u) => u()));
+    let unbind: (() => void) | undefined;
+    afterNextRender(() => (unbind = bindAccordion(this.host, 'referral-accordion')));
+    inject(DestroyRef).onDestroy(() => unbind?.());
   }
 
-  get lastY(): number {
-    return this.nav.lastY;
-  }
-  get isClickNavItem(): boolean {
-    return this.nav.isClickNavItem;
-  }
   get currencyStr(): string {
     return typeof this.curr === 'string' ? this.curr : 'VND';
   }
 
   getBonusDepoItem(currency: string | false): ReferralBonusRow | undefined {
     return bonusDepoList.find((r) => r.currency === currency);
-  }
-
-  onScroll(container: HTMLElement): void {
-    this.nav.onScroll(container);
-  }
-
-  scrollToSection(id: string): void {
-    this.nav.scrollToSection(id, this.content()?.nativeElement);
   }
 
   /** `?refid=` and the code, the code kept as one query value. */

@@ -7,14 +7,14 @@ import {
   computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { AppConfigService } from '../../core/app-config.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { bindAccordion } from '../../shared/programme/accordion';
 import { LEVEL_KEYS, bindLevelCarousel } from '../../shared/programme/level-carousel';
-import { SectionNav, followScroll, programmeDomain } from '../../shared/programme/section-nav';
+import { programmeDomain } from '../../shared/programme/section-nav';
 import { SharedModule } from '../../shared/shared.module';
+import { ProgrammeNav, ProgrammeNavItem } from '../programme-nav';
 import { LEVEL_MARKS, Mark, VIP_TEXTS } from './vip-content';
 import {
   REBATES,
@@ -43,9 +43,9 @@ const REQUIREMENTS: readonly Requirement[] = ['monthlyDeposit', 'miniTurnNonC', 
 /** The VIP club: what it is, how to move up, each level's benefits, questions and answers. */
 @Component({
   selector: 'app-vip',
-  imports: [SharedModule],
+  imports: [SharedModule, ProgrammeNav],
   templateUrl: './vip.page.html',
-  styleUrl: './vip.page.css',
+  styleUrls: ['../programme-page.css', './vip.page.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'route-enter' },
 })
@@ -66,7 +66,7 @@ export class VipPage {
   protected readonly rebates = REBATES;
   protected readonly marks = LEVEL_MARKS;
   protected readonly levelKeys = LEVEL_KEYS;
-  protected readonly navItems = [
+  protected readonly navItems: readonly ProgrammeNavItem[] = [
     { id: 'ABOUT', key: 'page_Vip_about' },
     { id: 'UPGRADE', key: 'page_Vip_upgrade' },
     { id: 'BENEFITS', key: 'page_Vip_benefits' },
@@ -76,19 +76,11 @@ export class VipPage {
   /** The level in the carousel's centre. */
   protected readonly current = signal(0);
 
-  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly nav = new SectionNav(this.host, {
-    navClass: 'vip-nav',
-    itemClass: 'vip-nav-item',
-    activeRule: 'probe',
-    hideAfter: 'ABOUT',
-  });
 
   constructor() {
     const unbind: (() => void)[] = [];
     afterNextRender(() => {
-      unbind.push(followScroll(this.nav, this.content().nativeElement, true));
       // Bound to this visit's nodes, and unbound when the page goes.
       unbind.push(bindLevelCarousel(this.host, (i) => this.current.set(i)));
       unbind.push(bindAccordion(this.host, 'vip-accordion'));
@@ -96,23 +88,8 @@ export class VipPage {
     inject(DestroyRef).onDestroy(() => unbind.forEach((u) => u()));
   }
 
-  get lastY(): number {
-    return this.nav.lastY;
-  }
-  get isClickNavItem(): boolean {
-    return this.nav.isClickNavItem;
-  }
-
   getGroupItem(level: VipLevelName, currency: string | false): VipLevelRow | undefined {
     return getGroupItem(level, currency);
-  }
-
-  onScroll(container: HTMLElement): void {
-    this.nav.onScroll(container);
-  }
-
-  scrollToSection(id: string): void {
-    this.nav.scrollToSection(id, this.content()?.nativeElement);
   }
 
   /** A requirement label with the page currency in it. */
