@@ -72,7 +72,7 @@ export function inOption(m: PaymentMethod, option: DepositOption): boolean {
   imports: [SharedModule, FormsModule, BankNavBar, MemberBankSelect],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './deposit.page.html',
-  styleUrl: './deposit.page.css',
+  styleUrls: ['./money-form.css', './deposit.page.css'],
 })
 export class DepositPage implements OnDestroy {
   protected readonly bank = inject(BankService);
