@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import {
@@ -39,9 +39,9 @@ import { checkAmount, filterAmountKey } from '../shared/amount';
 import { REPEAT_KEY, firstKey, refusalMessage } from '../shared/refusal';
 import { encodeReceipt, receiptRefusal } from '../shared/receipt';
 import { SharedModule } from '../shared/shared.module';
-import { AccMaskPipe } from './acc-mask.pipe';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService } from './bank.service';
+import { MemberBankSelect } from './member-bank-select';
 
 export type DepositOption = 'TRF' | 'bank' | 'ewallet' | 'qrcode';
 export type DepositForm = Omit<DepositRequest, 'sid' | 'amount'> & { amount: string };
@@ -69,10 +69,10 @@ export function inOption(m: PaymentMethod, option: DepositOption): boolean {
 /** Pay in: a bank-transfer report with a receipt, or an online method through its gateway. */
 @Component({
   selector: 'app-deposit',
-  imports: [SharedModule, FormsModule, RouterLink, BankNavBar, AccMaskPipe],
+  imports: [SharedModule, FormsModule, BankNavBar, MemberBankSelect],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './deposit.page.html',
-  styleUrl: './deposit.page.css',
+  styleUrls: ['./money-form.css', './deposit.page.css'],
 })
 export class DepositPage implements OnDestroy {
   protected readonly bank = inject(BankService);

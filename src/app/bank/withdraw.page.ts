@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { GlobalDataService } from '../core/global-data.service';
@@ -18,10 +18,10 @@ import { MemberBank } from '../core/http/api/account';
 import { WithdrawInfo } from '../core/http/api/bank';
 import { checkAmount } from '../shared/amount';
 import { SharedModule } from '../shared/shared.module';
-import { AccMaskPipe } from './acc-mask.pipe';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService } from './bank.service';
 import { INTEGER_CURRENCIES } from './deposit.page';
+import { MemberBankSelect } from './member-bank-select';
 
 export const WITHDRAW_QUICK: Record<string, string[]> = {
   VND: ['200', '500', '1000', '1500', '3000'],
@@ -35,7 +35,7 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
 /** Pays money out of the main wallet to one of the member's usable accounts. */
 @Component({
   selector: 'app-withdraw',
-  imports: [SharedModule, FormsModule, RouterLink, BankNavBar, AccMaskPipe],
+  imports: [SharedModule, FormsModule, BankNavBar, MemberBankSelect],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-bank-nav Title="wallet_Withdraw" />
@@ -65,26 +65,14 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
             <button type="button" (click)="bank.patchWithdraw({ amount: n })">{{ n }}</button>
           }
         </div>
-        <div class="field">
-          <span id="withdraw-bank">{{ 'acct_BankName' | translate }}</span>
-          @if (memberBankData().length) {
-            <select
-              name="memberBankId"
-              aria-labelledby="withdraw-bank"
-              [ngModel]="bank.withdrawForm().memberBankId"
-              (ngModelChange)="onChange($event)"
-            >
-              @for (b of memberBankData(); track b.id) {
-                <option [value]="'' + b.id">{{ b.bankName }} {{ b.bankAccNo | accMask }}</option>
-              }
-            </select>
-          }
-        </div>
-        @if (isNoBank()) {
-          <a class="add" routerLink="/account/bankadd" data-testid="add-bank">
-            <span class="icon-plus">+</span> {{ 'acct_Bank_Add' | translate }}
-          </a>
-        }
+        <app-member-bank-select
+          labelId="withdraw-bank"
+          [banks]="memberBankData()"
+          [bankId]="bank.withdrawForm().memberBankId"
+          [addShown]="isNoBank()"
+          (bankIdChange)="onChange($event)"
+          >{{ 'acct_BankName' | translate }}</app-member-bank-select
+        >
         @if (bankData(); as b) {
           <label
             >{{ 'acct_BankAccName' | translate }}
