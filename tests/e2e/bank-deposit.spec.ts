@@ -5,9 +5,13 @@ import {
   dialog,
   expectMessage,
   expectNoSpinner,
-  loader,
+  expectRefused,
+  mobileModeOnly,
   openAs,
+  openWithoutUsableAccount,
+  submitButton,
   tapOk,
+  tapTwiceWhileBusy,
 } from './bank-fixtures';
 
 /** A 2 x 2 PNG picture. */
@@ -17,14 +21,20 @@ const PNG = Buffer.from(
 );
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 
-async function openDeposit(page: Page, server: ApiServer, user: string, currId: string) {
+async function openDeposit(page: Page, server: ApiServer, user: string, currId = 'VND') {
   await openAs(page, server, user, '/bank/deposit', currId);
   await expect(page.locator('app-deposit .tile').first()).toBeVisible();
 }
 
 const option = (page: Page, name: string) => page.locator(`app-deposit [data-option="${name}"]`);
+
+/** Opens the deposit page of a currency's member: it opens on the option `name`. */
+async function expectOpensOn(page: Page, server: ApiServer, currId: string, name: string) {
+  await openDeposit(page, server, `demo_${currId.toLowerCase()}`, currId);
+  await expect(option(page, name)).toHaveClass(/on/);
+}
 const amount = (page: Page) => page.locator('app-deposit input[name="amount"]');
-const submit = (page: Page) => page.locator('app-deposit button.submit').tap();
+const submit = (page: Page) => submitButton(page, 'app-deposit').tap();
 
 async function chooseReceipt(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
@@ -39,34 +49,6 @@ async function fillTransfer(page: Page, value: string, mode = 'ATM') {
 }
 
 test.describe('deposit page', () => {
-  test('IDR opens on the bank transfer; THB on the first online option with LINE pay', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
-    await openDeposit(page, server, 'demo_idr', 'IDR');
-    await expect(option(page, 'TRF')).toHaveClass(/on/);
-    await expect(page.locator('app-deposit .tiles').first().locator('.tile')).toHaveText([
-      'BankTransfer',
-      'Online payment',
-      'E-Wallet',
-      'QR Code',
-    ]);
-  });
-
-  test('THB opens on the first online option, with the LINE pay tile', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
-    await openDeposit(page, server, 'demo_thb', 'THB');
-    await expect(option(page, 'bank')).toHaveClass(/on/);
-    await page.getByRole('button', { name: 'LINE pay', exact: true }).tap();
-    await expect(page.getByRole('dialog', { name: 'LINE pay' })).toBeVisible();
-  });
-
   test('reports a bank transfer with a receipt, sent once as JPEG without a prefix', async ({
     page,
     server,
@@ -77,10 +59,7 @@ test.describe('deposit page', () => {
     await chooseReceipt(page, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByText('Image uploaded successfully')).toBeVisible();
     await server.fault({ path: '/api/deposit', kind: 'delay', delayMs: 2500 });
-    await submit(page);
-    await expect(loader(page)).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.locator('app-deposit button.submit').dispatchEvent('click', { detail: 1 });
+    await tapTwiceWhileBusy(page, submitButton(page, 'app-deposit'));
     await expectMessage(page, 'Success!');
     const sent = await calls(server, '/api/deposit');
     expect(sent).toHaveLength(1);
@@ -98,89 +77,101 @@ test.describe('deposit page', () => {
     await expect(amount(page)).toHaveValue('');
   });
 
-  const receipts: [string, { name: string; mimeType: string; buffer: Buffer }, string][] = [
-    [
-      'a PDF',
-      { name: 'r.pdf', mimeType: 'application/pdf', buffer: PDF },
-      'Image format is incorrect',
-    ],
-    [
-      'a renamed PDF',
-      { name: 'r.png', mimeType: 'image/png', buffer: PDF },
-      'Image format is incorrect',
-    ],
-    [
-      'a picture over 5 MB',
-      {
-        name: 'big.png',
-        mimeType: 'image/png',
-        buffer: Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]),
-      },
-      'Please upload files need to be less than 5MB',
-    ],
-  ];
-  for (const [name, file, message] of receipts) {
-    test(`refuses ${name} as a receipt, with no spinner left`, async ({
+  test.describe(() => {
+    mobileModeOnly();
+
+    test('IDR opens on the bank transfer; THB on the first online option with LINE pay', async ({
       page,
       server,
-      deviceMode,
     }) => {
-      test.skip(deviceMode !== 'mobile', 'the same in every mode');
-      await openDeposit(page, server, 'demo_myr', 'MYR');
-      await fillTransfer(page, '100');
-      await chooseReceipt(page, file);
-      await expectMessage(page, message);
-      await tapOk(page);
-      await expect(page.getByTestId('receipt-box')).toHaveText('Upload Receipt');
-      await expect(page.getByText('Image uploaded successfully')).toHaveCount(0);
+      await expectOpensOn(page, server, 'IDR', 'TRF');
+      await expect(page.locator('app-deposit .tiles').first().locator('.tile')).toHaveText([
+        'BankTransfer',
+        'Online payment',
+        'E-Wallet',
+        'QR Code',
+      ]);
     });
-  }
 
-  test('amount rules: whole VND transfers; the last failing check is the one shown', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
-    await openDeposit(page, server, 'demo_vnd', 'VND');
-    await fillTransfer(page, '100.5');
-    await submit(page);
-    await expectMessage(page, 'The amount must be an integer');
-    await tapOk(page);
-    await amount(page).fill('5');
-    await page.getByLabel('Deposit Channel').selectOption('0');
-    await page.waitForTimeout(600);
-    await submit(page);
-    await expectMessage(page, 'please complete all field marked with *');
-    expect(await calls(server, '/api/deposit')).toHaveLength(0);
-  });
+    test('THB opens on the first online option, with the LINE pay tile', async ({
+      page,
+      server,
+    }) => {
+      await expectOpensOn(page, server, 'THB', 'bank');
+      await page.getByRole('button', { name: 'LINE pay', exact: true }).tap();
+      await expect(page.getByRole('dialog', { name: 'LINE pay' })).toBeVisible();
+    });
 
-  test('five accounts, two usable: no add tile, the two offered', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
-    await openDeposit(page, server, 'demo_bank_five', 'VND');
-    await option(page, 'TRF').tap();
-    await expect(page.getByLabel('Bank Account Number/E-Wallet Phone Number')).toBeVisible();
-    await expect(
-      page.getByLabel('Bank Account Number/E-Wallet Phone Number').locator('option'),
-    ).toHaveText(['Bank Two xxxxxxxxxx0002', 'Bank Four xxxxxxxxxx0004']);
-    await expect(page.getByTestId('add-bank')).toHaveCount(0);
-  });
+    test('amount rules: whole VND transfers; the last failing check is the one shown', async ({
+      page,
+      server,
+    }) => {
+      await openDeposit(page, server, 'demo_vnd');
+      await fillTransfer(page, '100.5');
+      await submit(page);
+      await expectMessage(page, 'The amount must be an integer');
+      await tapOk(page);
+      await amount(page).fill('5');
+      await page.getByLabel('Deposit Channel').selectOption('0');
+      await page.waitForTimeout(600);
+      await submit(page);
+      await expectRefused(page, server, '/api/deposit', 'please complete all field marked with *');
+    });
 
-  test('only unusable accounts: the add-account message, the tile, no Submit', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
-    await openDeposit(page, server, 'demo_bank_unusable', 'VND');
-    await expectMessage(page, 'Add Member Bank');
-    await dialog(page).getByRole('button', { name: 'Close' }).tap();
-    await option(page, 'TRF').tap();
-    await expect(page.getByTestId('add-bank')).toBeVisible();
-    await expect(page.locator('app-deposit button.submit')).toHaveCount(0);
+    test('five accounts, two usable: no add tile, the two offered', async ({ page, server }) => {
+      await openDeposit(page, server, 'demo_bank_five');
+      await option(page, 'TRF').tap();
+      const accounts = page.getByLabel('Bank Account Number/E-Wallet Phone Number');
+      await expect(accounts).toBeVisible();
+      await expect(accounts.locator('option')).toHaveText([
+        'Bank Two xxxxxxxxxx0002',
+        'Bank Four xxxxxxxxxx0004',
+      ]);
+      await expect(page.getByTestId('add-bank')).toHaveCount(0);
+    });
+
+    test('only unusable accounts: the add-account message, the tile, no Submit', async ({
+      page,
+      server,
+    }) => {
+      await openWithoutUsableAccount(page, server, '/bank/deposit');
+      await dialog(page).getByRole('button', { name: 'Close' }).tap();
+      await option(page, 'TRF').tap();
+      await expect(page.getByTestId('add-bank')).toBeVisible();
+      await expect(submitButton(page, 'app-deposit')).toHaveCount(0);
+    });
+
+    const receipts: [string, { name: string; mimeType: string; buffer: Buffer }, string][] = [
+      [
+        'a PDF',
+        { name: 'r.pdf', mimeType: 'application/pdf', buffer: PDF },
+        'Image format is incorrect',
+      ],
+      [
+        'a renamed PDF',
+        { name: 'r.png', mimeType: 'image/png', buffer: PDF },
+        'Image format is incorrect',
+      ],
+      [
+        'a picture over 5 MB',
+        {
+          name: 'big.png',
+          mimeType: 'image/png',
+          buffer: Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]),
+        },
+        'Please upload files need to be less than 5MB',
+      ],
+    ];
+    for (const [name, file, message] of receipts) {
+      test(`refuses ${name} as a receipt, with no spinner left`, async ({ page, server }) => {
+        await openDeposit(page, server, 'demo_myr', 'MYR');
+        await fillTransfer(page, '100');
+        await chooseReceipt(page, file);
+        await expectMessage(page, message);
+        await tapOk(page);
+        await expect(page.getByTestId('receipt-box')).toHaveText('Upload Receipt');
+        await expect(page.getByText('Image uploaded successfully')).toHaveCount(0);
+      });
+    }
   });
 });

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, loggedIn, type ApiServer, type LoggedRequest } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, loggedIn, test, type ApiServer, type LoggedRequest } from './fixtures';
 
 /** Area of each demo currency. */
 export const AREA: Record<string, string> = {
@@ -24,7 +24,28 @@ export async function openAs(
   await page.goto(`/m/${AREA[currId]}${path}`);
 }
 
+/**
+ * What the tests of the group where it is called check is the same in every device mode: they run
+ * in the mobile one alone.
+ */
+export function mobileModeOnly() {
+  test.beforeEach(({ deviceMode }) => {
+    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+  });
+}
+
 export const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** Opens a money page as the member whose bank accounts are all unusable: it asks to add one. */
+export async function openWithoutUsableAccount(
+  page: Page,
+  server: ApiServer,
+  path: string,
+  mainBlance?: number,
+) {
+  await openAs(page, server, 'demo_bank_unusable', path, 'VND', mainBlance);
+  await expectMessage(page, 'Add Member Bank');
+}
 
 /** The text of the message on show. */
 export async function expectMessage(page: Page, text: string | RegExp) {
@@ -44,11 +65,58 @@ export async function calls(server: ApiServer, path: string) {
   );
 }
 
+/** The message on show refuses what was asked, and nothing went to `path`. */
+export async function expectRefused(
+  page: Page,
+  server: ApiServer,
+  path: string,
+  text: string | RegExp,
+) {
+  await expectMessage(page, text);
+  expect(await calls(server, path)).toHaveLength(0);
+}
+
+/**
+ * The question on show: Cancel sends nothing to `path`; then, past the half second in which a
+ * second tap counts as the first, `askAgain` brings the question back and OK sends it once.
+ */
+export async function cancelThenConfirm(
+  page: Page,
+  server: ApiServer,
+  path: string,
+  askAgain: () => Promise<void>,
+) {
+  await dialog(page).getByText('Cancel').tap();
+  expect(await calls(server, path)).toHaveLength(0);
+  await page.waitForTimeout(600);
+  await askAgain();
+  await dialog(page).getByText('OK', { exact: true }).tap();
+  await expectMessage(page, 'Success!');
+  expect(await calls(server, path)).toHaveLength(1);
+}
+
+/** The submit button of a bank form (`form` is its element or class). */
+export const submitButton = (page: Page, form: string) => page.locator(`${form} button.submit`);
+
+/** A provider wallet's row under the wallet header. */
+export const walletRow = (page: Page, id: string) => page.locator(`.row[data-provider="${id}"]`);
+
 export const loader = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
 /** The busy layer is gone. */
 export async function expectNoSpinner(page: Page) {
   await expect(loader(page)).toBeHidden();
+}
+
+/**
+ * Taps `button` and, with the busy layer up and past the half second in which a second tap counts
+ * as the first, taps it again beside the layer: the page itself must not send twice.
+ */
+export async function tapTwiceWhileBusy(page: Page, button: Locator) {
+  await button.tap();
+  await expect(loader(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await button.dispatchEvent('click', { detail: 1 });
 }
 
 /**

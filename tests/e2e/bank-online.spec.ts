@@ -1,23 +1,46 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ApiServer } from './fixtures';
-import { calls, expectMessage, expectNoSpinner, openAs } from './bank-fixtures';
+import { calls, expectMessage, expectNoSpinner, openAs, submitButton } from './bank-fixtures';
 
 type Logged = { path: string; query?: string; gatewayCookie?: string; gatewayPaid?: boolean };
+
+const amount = (page: Page) => page.locator('app-deposit input[name="amount"]');
+const submit = (page: Page) => submitButton(page, 'app-deposit').tap();
 
 async function openOnline(page: Page, server: ApiServer, optionName: string, method: string) {
   await openAs(page, server, 'demo_vnd', '/bank/deposit');
   await page.locator(`app-deposit [data-option="${optionName}"]`).tap();
   if (method === 'EW_BAD') await page.locator('app-deposit .tile', { hasText: 'WALLETB' }).tap();
   await page.locator(`app-deposit [data-method="${method}"]`).tap();
-  await page.locator('app-deposit input[name="amount"]').fill('200');
+  await amount(page).fill('200');
 }
 
-const submit = (page: Page) => page.locator('app-deposit button.submit').tap();
+/** Submits and hands back the window the app opens for the gateway. */
+async function submitForWindow(page: Page) {
+  const popup = page.waitForEvent('popup');
+  await submit(page);
+  return popup;
+}
+
+/** The window closes again. */
+async function expectClosed(win: Page) {
+  await expect.poll(() => win.isClosed()).toBe(true);
+}
 
 /** What gateway scripts could read of the cookies where they ran. */
 async function gatewayReports(server: ApiServer) {
   return ((await server.log()) as Logged[]).filter((e) => e.path === '/gateway/report');
 }
+
+type Shell = { __opened: string[]; __closed: number; __loadStop: (url: string) => void };
+
+/** What the fake shell was asked to open, and how often to close. */
+const shellOpened = (page: Page) => page.evaluate(() => (window as unknown as Shell).__opened);
+const shellClosed = (page: Page) => page.evaluate(() => (window as unknown as Shell).__closed);
+
+/** The in-app browser of the fake shell has loaded `url`. */
+const shellLoadStop = (page: Page, url: string) =>
+  page.evaluate((u) => (window as unknown as Shell).__loadStop(u), url);
 
 /** The Android shell's bridge, recording what it is asked to open. */
 async function fakeShell(page: Page) {
@@ -50,9 +73,7 @@ test.describe('online deposit in a new window', () => {
     server,
   }) => {
     await openOnline(page, server, 'bank', 'OB_FORM');
-    const popup = page.waitForEvent('popup');
-    await submit(page);
-    const win = await popup;
+    const win = await submitForWindow(page);
     await expect(win.locator('h1')).toHaveText('Stand-in payment gateway');
     await expect(win.locator('#amount')).toHaveText('200');
     expect(new URL(win.url()).hostname).toBe('localhost');
@@ -68,15 +89,13 @@ test.describe('online deposit in a new window', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ methodId: 'OB_FORM', amount: 200, bankCode: 'GB1' });
     // The deposit page keeps its form.
-    await expect(page.locator('app-deposit input[name="amount"]')).toHaveValue('200');
+    await expect(amount(page)).toHaveValue('200');
     await expectNoSpinner(page);
   });
 
   test('a Redirect opens the gateway address in the new window', async ({ page, server }) => {
     await openOnline(page, server, 'ewallet', 'EW_REDIRECT');
-    const popup = page.waitForEvent('popup');
-    await submit(page);
-    const win = await popup;
+    const win = await submitForWindow(page);
     await expect(win.locator('h1')).toHaveText('Stand-in payment gateway');
     expect(await win.evaluate(() => window.opener)).toBeNull();
   });
@@ -86,10 +105,8 @@ test.describe('online deposit in a new window', () => {
     server,
   }) => {
     await openOnline(page, server, 'qrcode', 'QR_PAY');
-    const popup = page.waitForEvent('popup');
-    await submit(page);
-    const win = await popup;
-    await expect.poll(() => win.isClosed()).toBe(true);
+    const win = await submitForWindow(page);
+    await expectClosed(win);
     const qr = page.getByRole('alertdialog').getByRole('img', { name: 'QR' });
     await expect(qr).toHaveAttribute('src', /\/gateway\/qr\.svg\?order=/);
     await expect(page.getByRole('alertdialog').getByText('Cancel')).toHaveCount(0);
@@ -97,17 +114,15 @@ test.describe('online deposit in a new window', () => {
 
   test('a javascript: gateway address opens nothing', async ({ page, server }) => {
     await openOnline(page, server, 'ewallet', 'EW_BAD');
-    const popup = page.waitForEvent('popup');
-    await submit(page);
-    const win = await popup;
-    await expect.poll(() => win.isClosed()).toBe(true);
+    const win = await submitForWindow(page);
+    await expectClosed(win);
     await expectMessage(page, 'Failed. Please try again.');
     expect(page.url()).toContain('/bank/deposit');
   });
 
   test('a refused hand-over closes the window it opened', async ({ page, server }) => {
     await openOnline(page, server, 'bank', 'OB_FORM');
-    await page.locator('app-deposit input[name="amount"]').fill('100000');
+    await amount(page).fill('100000');
     await server.fault({
       path: '/api/quickpay',
       kind: 'envelope',
@@ -115,11 +130,9 @@ test.describe('online deposit in a new window', () => {
       data: { resorceCode: ['deposit_fail'] },
     });
     // The page's own check would stop this amount; the member API's refusal is what is tested.
-    await page.locator('app-deposit input[name="amount"]').fill('300');
-    const popup = page.waitForEvent('popup');
-    await submit(page);
-    const win = await popup;
-    await expect.poll(() => win.isClosed()).toBe(true);
+    await amount(page).fill('300');
+    const win = await submitForWindow(page);
+    await expectClosed(win);
     await expect(page.getByRole('alertdialog')).toBeVisible();
   });
 });
@@ -136,29 +149,17 @@ test.describe('online deposit in the Android shell', () => {
     await fakeShell(page);
     await openOnline(page, server, 'bank', 'OB_FORM');
     await submit(page);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toHaveLength(1);
-    const [opened] = await page.evaluate(
-      () => (window as unknown as { __opened: string[] }).__opened,
-    );
+    await expect.poll(() => shellOpened(page)).toHaveLength(1);
+    const [opened] = await shellOpened(page);
     expect(opened).toMatch(/^blob:/);
     // The page the app built holds only its own form, not the gateway's script.
     const html = await page.evaluate((u) => fetch(u).then((r) => r.text()), opened);
     expect(html).toContain('/gateway/pay');
     expect(html).not.toContain('document.cookie');
-    await page.evaluate(() =>
-      (window as unknown as { __loadStop: (u: string) => void }).__loadStop(
-        'http://localhost/gateway/pay?x=ProcessFinish',
-      ),
-    );
-    expect(await page.evaluate(() => (window as unknown as { __closed: number }).__closed)).toBe(0);
-    await page.evaluate(() =>
-      (window as unknown as { __loadStop: (u: string) => void }).__loadStop(
-        'http://pellix.test/m/en-VN/ProcessFinish?ok=1',
-      ),
-    );
-    expect(await page.evaluate(() => (window as unknown as { __closed: number }).__closed)).toBe(1);
+    await shellLoadStop(page, 'http://localhost/gateway/pay?x=ProcessFinish');
+    expect(await shellClosed(page)).toBe(0);
+    await shellLoadStop(page, 'http://pellix.test/m/en-VN/ProcessFinish?ok=1');
+    expect(await shellClosed(page)).toBe(1);
   });
 
   test('a javascript: gateway address is not opened', async ({ page, server }) => {
@@ -166,9 +167,7 @@ test.describe('online deposit in the Android shell', () => {
     await openOnline(page, server, 'ewallet', 'EW_BAD');
     await submit(page);
     await expectMessage(page, 'Failed. Please try again.');
-    expect(
-      await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
-    ).toEqual([]);
+    expect(await shellOpened(page)).toEqual([]);
   });
 });
 

@@ -2,12 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, test, type ApiServer } from './fixtures';
 import {
   calls,
-  dialog,
+  cancelThenConfirm,
   expectMessage,
   expectNoSpinner,
-  loader,
+  expectRefused,
+  mobileModeOnly,
   openAs,
+  openWithoutUsableAccount,
+  submitButton,
   tapOk,
+  tapTwiceWhileBusy,
 } from './bank-fixtures';
 
 async function openWithdraw(page: Page, server: ApiServer, user = 'demo_vnd', currId = 'VND') {
@@ -16,7 +20,7 @@ async function openWithdraw(page: Page, server: ApiServer, user = 'demo_vnd', cu
 }
 
 const amount = (page: Page) => page.locator('app-withdraw input[name="amount"]');
-const submit = (page: Page) => page.locator('app-withdraw button.submit').tap();
+const submit = (page: Page) => submitButton(page, 'app-withdraw').tap();
 
 test.describe('withdrawal page', () => {
   test('pays out to the chosen account once; the balance shows at once', async ({
@@ -46,118 +50,110 @@ test.describe('withdrawal page', () => {
     await expect(amount(page)).toHaveValue('');
   });
 
-  test('SGD: its quick amounts and the whole-number hint', async ({ page, server, deviceMode }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
-    await openWithdraw(page, server, 'demo_sgd', 'SGD');
-    await expect(page.locator('app-withdraw .quick button')).toHaveText([
-      '30',
-      '100',
-      '300',
-      '500',
-      '1000',
-    ]);
-    await expect(page.locator('app-withdraw label').first()).toContainText('(Must be an integer)');
-    await amount(page).fill('30.5');
-    await submit(page);
-    await expectMessage(page, 'The amount must be an integer');
-    expect(await calls(server, '/api/withdraw')).toHaveLength(0);
-  });
-
   test('a double tap on a slow answer sends one withdrawal', async ({ page, server }) => {
     await openWithdraw(page, server);
     await server.fault({ path: '/api/withdraw', kind: 'delay', delayMs: 2500 });
     await amount(page).fill('150');
-    await submit(page);
-    await expect(loader(page)).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.locator('app-withdraw button.submit').dispatchEvent('click', { detail: 1 });
+    await tapTwiceWhileBusy(page, submitButton(page, 'app-withdraw'));
     await expectMessage(page, 'Success!');
     expect(await calls(server, '/api/withdraw')).toHaveLength(1);
     await expectNoSpinner(page);
   });
 
-  const refusals: [string, string, string, string | RegExp][] = [
-    ['nothing', 'demo_vnd', '0', 'please complete all field marked with *'],
-    ['above the maximum', 'demo_vnd', '30000', 'Withdrawal Amount More Than Maximum Limit!'],
-    ['below the minimum', 'demo_vnd', '50', 'Withdrawal Amount Less Than Minimum Limit!'],
-    ['pasted text', 'demo_vnd', 'abc', /Incorrect Amount/],
-    [
-      'a rollover to finish',
-      'demo_bank_firstgive',
-      '150',
-      /^You get the promotion.*requirement\.$/,
-    ],
-    ['a red envelope to finish', 'demo_bank_red', '150', /^You get the promotion.*requirement\.$/],
-  ];
-  for (const [name, user, value, message] of refusals) {
-    test(`refuses ${name} and sends nothing`, async ({ page, server, deviceMode }) => {
-      test.skip(deviceMode !== 'mobile', 'the same in every mode');
-      await openWithdraw(page, server, user);
-      await amount(page).fill(value);
-      await submit(page);
-      await expectMessage(page, message);
-      expect(await calls(server, '/api/withdraw')).toHaveLength(0);
-    });
-  }
+  test.describe(() => {
+    mobileModeOnly();
 
-  test('limits changed after the page opened: Submit checks the new ones', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
-    await openWithdraw(page, server);
-    await server.control('seed', {
-      members: [
-        {
-          user: 'demo_vnd',
-          bank: {
-            withdrawInfo: {
-              minWithdraw: 500,
-              maxWithdraw: 900,
-              mainWalletPromoteStatus: 'None',
-              redActive: false,
+    test('SGD: its quick amounts and the whole-number hint', async ({ page, server }) => {
+      await openWithdraw(page, server, 'demo_sgd', 'SGD');
+      await expect(page.locator('app-withdraw .quick button')).toHaveText([
+        '30',
+        '100',
+        '300',
+        '500',
+        '1000',
+      ]);
+      await expect(page.locator('app-withdraw label').first()).toContainText(
+        '(Must be an integer)',
+      );
+      await amount(page).fill('30.5');
+      await submit(page);
+      await expectRefused(page, server, '/api/withdraw', 'The amount must be an integer');
+    });
+
+    test('limits changed after the page opened: Submit checks the new ones', async ({
+      page,
+      server,
+    }) => {
+      await openWithdraw(page, server);
+      await server.control('seed', {
+        members: [
+          {
+            user: 'demo_vnd',
+            bank: {
+              withdrawInfo: {
+                minWithdraw: 500,
+                maxWithdraw: 900,
+                mainWalletPromoteStatus: 'None',
+                redActive: false,
+              },
             },
           },
-        },
-      ],
+        ],
+      });
+      await amount(page).fill('200');
+      await submit(page);
+      await expectRefused(
+        page,
+        server,
+        '/api/withdraw',
+        'Withdrawal Amount Less Than Minimum Limit!',
+      );
     });
-    await amount(page).fill('200');
-    await submit(page);
-    await expectMessage(page, 'Withdrawal Amount Less Than Minimum Limit!');
-    expect(await calls(server, '/api/withdraw')).toHaveLength(0);
-  });
 
-  test('a promotion given up: OK sends, cancel sends nothing', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
-    await openWithdraw(page, server, 'demo_bank_postgive');
-    await amount(page).fill('150');
-    await submit(page);
-    await expectMessage(page, 'Are you sure to give up promotion for complete transfer?');
-    await dialog(page).getByText('Cancel').tap();
-    expect(await calls(server, '/api/withdraw')).toHaveLength(0);
-    await page.waitForTimeout(600);
-    await submit(page);
-    await dialog(page).getByText('OK', { exact: true }).tap();
-    await expectMessage(page, 'Success!');
-    expect(await calls(server, '/api/withdraw')).toHaveLength(1);
-  });
+    test('a promotion given up: OK sends, cancel sends nothing', async ({ page, server }) => {
+      await openWithdraw(page, server, 'demo_bank_postgive');
+      await amount(page).fill('150');
+      await submit(page);
+      await expectMessage(page, 'Are you sure to give up promotion for complete transfer?');
+      await cancelThenConfirm(page, server, '/api/withdraw', () => submit(page));
+    });
 
-  test('no usable account: the add-account message and tile, no Submit', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'mobile', 'the same in every mode');
-    await openWithdraw(page, server, 'demo_bank_unusable');
-    await expectMessage(page, 'Add Member Bank');
-    await expect(page.getByTestId('add-bank')).toBeVisible();
-    await expect(page.locator('app-withdraw button.submit')).toHaveCount(0);
-    await tapOk(page);
-    await expect(page).toHaveURL(/\/account\/bankadd$/);
+    test('no usable account: the add-account message and tile, no Submit', async ({
+      page,
+      server,
+    }) => {
+      await openWithoutUsableAccount(page, server, '/bank/withdraw', 5000);
+      await expect(page.getByTestId('add-bank')).toBeVisible();
+      await expect(submitButton(page, 'app-withdraw')).toHaveCount(0);
+      await tapOk(page);
+      await expect(page).toHaveURL(/\/account\/bankadd$/);
+    });
+
+    const refusals: [string, string, string, string | RegExp][] = [
+      ['nothing', 'demo_vnd', '0', 'please complete all field marked with *'],
+      ['above the maximum', 'demo_vnd', '30000', 'Withdrawal Amount More Than Maximum Limit!'],
+      ['below the minimum', 'demo_vnd', '50', 'Withdrawal Amount Less Than Minimum Limit!'],
+      ['pasted text', 'demo_vnd', 'abc', /Incorrect Amount/],
+      [
+        'a rollover to finish',
+        'demo_bank_firstgive',
+        '150',
+        /^You get the promotion.*requirement\.$/,
+      ],
+      [
+        'a red envelope to finish',
+        'demo_bank_red',
+        '150',
+        /^You get the promotion.*requirement\.$/,
+      ],
+    ];
+    for (const [name, user, value, message] of refusals) {
+      test(`refuses ${name} and sends nothing`, async ({ page, server }) => {
+        await openWithdraw(page, server, user);
+        await amount(page).fill(value);
+        await submit(page);
+        await expectRefused(page, server, '/api/withdraw', message);
+      });
+    }
   });
 });
