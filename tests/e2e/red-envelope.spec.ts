@@ -94,6 +94,7 @@ test.describe('red envelopes', () => {
     await page.goto('/m/en-VN/home');
     await openDrawer(page);
     await expect(envelope(page)).toHaveAttribute('data-state', 'claimable');
+    await envelope(page).tap({ trial: true }); // until the drawer has slid in
     const box = (await envelope(page).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
