@@ -68,6 +68,22 @@ test.describe('home lobby', () => {
     expect(beside).toEqual([true, true]);
   });
 
+  test('the lobby stays in place when a late download list brings the app link', async ({
+    page,
+    deviceMode,
+    server,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the app banner is shown in the browser only');
+    await server.fault({ path: '/images/locale/downloadinfo.json', kind: 'delay', delayMs: 1500 });
+    await page.goto('/m/en-VN/home');
+    const bar = page.getByTestId('head-download');
+    await expect(bar.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    const lobby = page.getByTestId('home');
+    const before = (await lobby.boundingBox())!.y;
+    await expect(bar.getByRole('link', { name: 'Android Download' })).toBeVisible();
+    expect((await lobby.boundingBox())!.y).toBe(before);
+  });
+
   test('the apps send a visitor to the login first', async ({ page, deviceMode }) => {
     test.skip(deviceMode === 'mobile', 'the browser lobby is open to visitors');
     await page.goto('/m/en-VN/home');
