@@ -43,6 +43,19 @@ test.describe('home lobby', () => {
     deviceMode,
   }) => {
     test.skip(deviceMode !== 'mobile', 'the apps read the lobby from the API');
+    // Each request for a file, with the document's state when it was asked for: the start page
+    // asks while the document is still being read, the app's script only after.
+    await page.addInitScript(() => {
+      const asked: { path: string; state: string }[] = [];
+      (window as unknown as { __asked: typeof asked }).__asked = asked;
+      const fetchOf = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url =
+          typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        asked.push({ path: new URL(url, location.href).pathname, state: document.readyState });
+        return fetchOf(input, init);
+      };
+    });
     await page.goto('/m/en-VN/home');
     const first = page.getByTestId('banner').first().locator('img');
     await expect(first).toBeVisible();
@@ -56,16 +69,17 @@ test.describe('home lobby', () => {
     );
     // One fetch of the picture, by the start page's hint; the slot then reads it from the cache.
     expect(started[0]).toBe('link');
-    // The provider states and the download list leave beside the app's script, not after it.
-    const beside = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const script = entries.find((r) => /\/main-[^/]*\.js$/.test(r.name));
-      return ['providerinfo.json', 'downloadinfo.json'].map((file) => {
-        const asked = entries.filter((r) => new URL(r.name).pathname.endsWith(file));
-        return asked.length === 1 && !!script && asked[0].startTime < script.responseEnd;
-      });
-    });
-    expect(beside).toEqual([true, true]);
+    // The provider states and the download list leave with the start page, beside the app's
+    // script, and the app asks for neither again.
+    await expect(page.getByTestId('tile').first()).toBeVisible();
+    const asked = await page.evaluate(
+      () => (window as unknown as { __asked: { path: string; state: string }[] }).__asked,
+    );
+    for (const file of ['providerinfo.json', 'downloadinfo.json']) {
+      expect(asked.filter((a) => a.path.endsWith(file))).toEqual([
+        { path: `/quorvane/images/locale/${file}`, state: 'loading' },
+      ]);
+    }
   });
 
   test('the lobby stays in place when a late download list brings the app link', async ({
