@@ -141,3 +141,14 @@ export async function countAppRequests(page: Page) {
       path,
     );
 }
+
+/**
+ * Taps `button` until the message `text` shows: a tap within half a second of the last counts
+ * as that one (a rate-limited click), so it is tapped again rather than waited for.
+ */
+export async function tapUntilMessage(page: Page, button: Locator, text: string | RegExp) {
+  await expect(async () => {
+    await button.tap();
+    await expect(dialog(page).locator('.dialog-text')).toHaveText(text, { timeout: 700 });
+  }).toPass();
+}

@@ -11,6 +11,7 @@ import {
   submitButton,
   tapOk,
   tapTwiceWhileBusy,
+  tapUntilMessage,
   walletRow,
 } from './bank-fixtures';
 
@@ -32,6 +33,21 @@ const allinRun = async (server: ApiServer) =>
   );
 
 const allToMain = (page: Page) => page.getByRole('button', { name: 'All to main wallet' });
+
+/** The provider balances the local member API holds for the page's member. */
+async function serverBalances(page: Page, server: ApiServer) {
+  const cookies = await page.context().cookies();
+  const cookie = (name: string) => cookies.find((c) => c.name === name)?.value ?? '';
+  const res = await fetch(`http://127.0.0.1:${server.port}/api/getallbalance`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${cookie('token')}` },
+    body: JSON.stringify({ sid: cookie('sessionId') }),
+  });
+  const answer = (await res.json()) as {
+    data: { providerList: { providerId: string; balance: number }[] };
+  };
+  return Object.fromEntries(answer.data.providerList.map((b) => [b.providerId, b.balance]));
+}
 
 test.describe('bank menu and wallet header', () => {
   test('the menu leads to the money pages and the header shows the main balance', async ({
@@ -76,6 +92,32 @@ test.describe('bank menu and wallet header', () => {
     expect(await calls(server, '/api/transfer')).toHaveLength(1);
   });
 
+  test('a reloaded list starts with empty row forms: a second tap sends nothing', async ({
+    page,
+    server,
+  }) => {
+    await openWallets(page, server);
+    await walletRow(page, 'SBO').getByRole('button').first().tap();
+    const form = page.locator('app-provider-wallet .form');
+    await form.locator('input[name="amount"]').fill('20');
+    await form.locator('select[name="promoteId"]').selectOption('SPORT20');
+    await submitButton(page, 'app-provider-wallet .form').tap();
+    await expectMessage(page, 'Success!');
+    await tapOk(page);
+    // The promotion changed the wallet's entry: the list is read again.
+    await expect.poll(async () => (await calls(server, '/api/gettransferinfo')).length).toBe(2);
+    await expect(form.locator('input[name="amount"]')).toHaveValue('0');
+    await expect(form.locator('select[name="promoteId"] option:checked')).toHaveText('-');
+    await tapUntilMessage(
+      page,
+      submitButton(page, 'app-provider-wallet .form'),
+      'Please enter amounts',
+    );
+    const sent = await calls(server, '/api/transfer');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ toProvider: 'SBO', amount: 20, promoteId: 'SPORT20' });
+  });
+
   test.describe(() => {
     mobileModeOnly();
 
@@ -118,6 +160,32 @@ test.describe('bank menu and wallet header', () => {
 });
 
 test.describe('all to the main wallet', () => {
+  test('every row whose wallet moved shows the balance the server holds', async ({
+    page,
+    server,
+  }) => {
+    await openWallets(page, server, 'demo_bank_allin_both');
+    const balance = (id: string) => walletRow(page, id).getByTestId('provider-balance');
+    await expect(balance('SBO')).toHaveText('120.50');
+    await expect(balance('EA')).toHaveText('300.00');
+    await allToMain(page).tap();
+    await expectMessage(page, /give up promotion/);
+    await dialog(page).getByText('OK', { exact: true }).tap();
+    await expectMessage(page, /rollover requirement/);
+    // The dialog's OK is a rate-limited click: a tap within half a second of the last is one.
+    await expect(async () => {
+      const ok = dialog(page).getByText('OK', { exact: true });
+      if (await ok.isVisible()) await ok.tap();
+      await expect(dialog(page)).toBeHidden({ timeout: 700 });
+    }).toPass();
+    await expect(page.getByTestId('main-balance')).toHaveText('VND 5,475.75');
+    const held = await serverBalances(page, server);
+    for (const id of ['SBO', 'EA', 'PG']) {
+      expect(held[id]).toBe(0);
+      await expect(balance(id)).toHaveText('0.00');
+    }
+  });
+
   test('give-up and rollover: two steps, then one move per wallet and one balance read', async ({
     page,
     server,

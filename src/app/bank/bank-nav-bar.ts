@@ -105,7 +105,7 @@ export function gameTypes(wallet: ProviderWallet): number[] {
             }
           </div>
           <div class="rows">
-            @for (wallet of list; track $index) {
+            @for (wallet of list; track wallet.providerId) {
               <app-provider-wallet
                 [class.row-in]="!disableAni()"
                 [hidden]="isHidden(wallet)"

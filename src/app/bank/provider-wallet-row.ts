@@ -11,13 +11,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MoneyPipe } from '../shared/pipes/money.pipe';
 import { FormsModule } from '@angular/forms';
-import { EMPTY, Subject, catchError, map, switchMap, timer } from 'rxjs';
+import { EMPTY, Subject, catchError, filter, map, switchMap, timer } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
 import { ProviderWallet } from '../core/http/api/bank';
 import { amountRefusalKey, checkAmount } from '../shared/amount';
 import { REPEAT_KEY, firstKey, formatMessage } from '../shared/refusal';
+import { AllinService } from '../shared/services/allin.service';
 import { SharedModule } from '../shared/shared.module';
 import { BankService, MAIN_WALLET_ID } from './bank.service';
 
@@ -195,6 +196,14 @@ export class ProviderWalletRow implements OnChanges {
   private readonly reads = new Subject<void>();
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
+    // Every wallet an all-in run moved (or may have) reads its balance again, not only the last.
+    inject(AllinService)
+      .walletMoved.pipe(
+        filter((id) => !!id && id === this.Wallet().providerId),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => this.getProviderWallet());
     // One balance read at a time; a newer one replaces an older; dropped with the row.
     this.reads
       .pipe(
@@ -215,7 +224,7 @@ export class ProviderWalletRow implements OnChanges {
             }),
           );
         }),
-        takeUntilDestroyed(inject(DestroyRef)),
+        takeUntilDestroyed(destroyRef),
       )
       .subscribe(() => this.balanceloading.set(false));
   }
@@ -225,6 +234,9 @@ export class ProviderWalletRow implements OnChanges {
       const w = this.Wallet();
       this.active.set(w.isActive !== false);
       this.promoteId.set(w.promoteId ? w.promoteId : null);
+      // A reloaded list is a new entry: the row's form starts empty again.
+      this.amount.set('0');
+      this.chosenPromotion.set(null);
     }
     this.balanceloading.set(this.allBalnanceLoading());
     if (changes['InitBalance']) this.balance.set(this.InitBalance());

@@ -47,6 +47,11 @@ export class AllinService {
   readonly updatePromote = signal<string[] | null>(null);
   /** One event per all-to-main request that succeeded. */
   readonly transferAllFinish = new Subject<string>();
+  /**
+   * The provider of every all-in request whose wallet moved, or may have (an unclear or lost
+   * answer): the rows of these providers read their balances again.
+   */
+  readonly walletMoved = new Subject<string>();
 
   /** The check before a run, then the run: one of each at a time. */
   private readonly checkFlight = new SingleFlight('allin-check', this.globalData);
@@ -153,15 +158,18 @@ export class AllinService {
               moved = true;
               this.updateID.set(id);
               this.transferAllFinish.next(id);
+              this.walletMoved.next(id);
             } else if (res.errorCode === 2) {
               const key = firstKey(res.data);
               if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
             } else {
               unsure = true;
+              this.walletMoved.next(id);
             }
           }),
           catchError(() => {
             unsure = true;
+            this.walletMoved.next(id);
             return of(undefined);
           }),
         );
@@ -186,6 +194,7 @@ export class AllinService {
         next: (res) => {
           if (res.errorCode === 0) {
             this.updateID.set(providerId);
+            this.walletMoved.next(providerId);
             if (target === 'M') this.transferAllFinish.next(providerId);
             else {
               this.mainWallet();
