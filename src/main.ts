@@ -5,13 +5,17 @@ import { AppRoot } from './app/root/app-root';
 import { getLocale } from './app/core/locale';
 import { earlyFetch } from './app/core/early-fetch';
 import { nextTask } from './app/core/idle';
+import { insideAppFrame } from './app/core/process-finish';
 
-// The configuration is read once, before any service that reads a setting is built.
-const configService = new AppConfigService();
-const area = getLocale();
-configService
-  .load(earlyFetch)
-  // The app starts in a task of its own, apart from reading the scripts and the configuration.
-  .then(() => nextTask())
-  .then(() => bootstrapApplication(AppRoot, buildAppConfig(configService, area)))
-  .catch((err: unknown) => console.error(err));
+// The app is never drawn inside a frame of its own pages: the page around it takes over.
+if (!insideAppFrame()) {
+  // The configuration is read once, before any service that reads a setting is built.
+  const configService = new AppConfigService();
+  const area = getLocale();
+  configService
+    .load(earlyFetch)
+    // The app starts in a task of its own, apart from reading the scripts and the configuration.
+    .then(() => nextTask())
+    .then(() => bootstrapApplication(AppRoot, buildAppConfig(configService, area)))
+    .catch((err: unknown) => console.error(err));
+}

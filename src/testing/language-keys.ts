@@ -496,8 +496,9 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'withdraw_amount_minLimit',
     'withdraw_fail',
     'withdraw_isPending',
+    'withdraw_info_retry',
   ],
-  quickPay_: ['quickPay_fail', 'quickPay_methodId_require'],
+  quickPay_: ['quickPay_fail', 'quickPay_opened', 'quickPay_methodId_require'],
   rebateTransfer_: ['rebateTransfer_isPending'],
   info_: [
     'info_Terms',
@@ -577,8 +578,8 @@ export const PREFIX_COUNTS: Record<string, number> = {
   com_: 15,
   transfer_: 12,
   deposit_: 10,
-  withdraw_: 5,
-  quickPay_: 2,
+  withdraw_: 6,
+  quickPay_: 3,
   rebateTransfer_: 1,
   info_: 6,
   vip_: 6,
@@ -591,7 +592,7 @@ export const PREFIX_COUNTS: Record<string, number> = {
   '': 42,
 };
 
-/** All keys of all files, 533 in all, in the order of KEYS_BY_PREFIX. */
+/** All keys of all files, 535 in all, in the order of KEYS_BY_PREFIX. */
 export const ALL_KEYS: readonly string[] = Object.values(KEYS_BY_PREFIX).flat();
 
 /** Keys that not every file holds: either the files that lack it, or the only files that hold it. */
@@ -638,10 +639,10 @@ export const MARKUP_KEYS: readonly string[] = [
 
 /** Number of keys in each language file. */
 export const EXPECTED_KEY_COUNTS: Record<LanguageFile, number> = {
-  'en-US': 532,
-  'id-ID': 532,
-  'ms-MY': 532,
-  'th-TH': 532,
-  'vi-VN': 533,
-  'zh-CN': 531,
+  'en-US': 534,
+  'id-ID': 534,
+  'ms-MY': 534,
+  'th-TH': 534,
+  'vi-VN': 535,
+  'zh-CN': 533,
 };

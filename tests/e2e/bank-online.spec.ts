@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ApiServer } from './fixtures';
-import { calls, expectMessage, expectNoSpinner, openAs, submitButton } from './bank-fixtures';
+import {
+  calls,
+  dialog,
+  expectMessage,
+  expectNoSpinner,
+  openAs,
+  submitButton,
+  tapOk,
+  tapUntilMessage,
+} from './bank-fixtures';
+import { POPUP_BLOCKER_ON } from './popup-blocker';
+
+test.use({ launchOptions: POPUP_BLOCKER_ON });
 
 type Logged = { path: string; query?: string; gatewayCookie?: string; gatewayPaid?: boolean };
 
@@ -30,6 +42,45 @@ async function expectClosed(win: Page) {
 /** What gateway scripts could read of the cookies where they ran. */
 async function gatewayReports(server: ApiServer) {
   return ((await server.log()) as Logged[]).filter((e) => e.path === '/gateway/report');
+}
+
+/**
+ * The gateway has the order: the member is told so and the amount is emptied, so a second tap
+ * sends no second order.
+ */
+async function expectOrderSent(page: Page, server: ApiServer) {
+  await expectMessage(page, /The payment page has opened/);
+  await tapOk(page);
+  await expect(amount(page)).toHaveValue('');
+  await tapUntilMessage(page, submitButton(page, 'app-deposit'), 'Please enter amounts');
+  expect(await calls(server, '/api/quickpay')).toHaveLength(1);
+}
+
+/** The gateway's origin for the app's: the other local host name, same port. */
+const gatewayOf = (server: ApiServer) => `http://localhost:${server.port}`;
+
+/** A gateway page whose form has a field named "submit", answered for the next hand-over. */
+async function gatewayWithSubmitField(server: ApiServer) {
+  await server.fault({
+    path: '/api/quickpay',
+    kind: 'envelope',
+    errorCode: 0,
+    data: {
+      postType: 'FormData',
+      postData: `<form method="post" action="${gatewayOf(server)}/gateway/pay">
+        <input type="hidden" name="order" value="GWSUBMIT">
+        <input type="hidden" name="amount" value="200">
+        <input type="hidden" name="submit" value="Pay"></form>`,
+    },
+  });
+}
+
+/** The gateway's payment page was asked for with the order of `gatewayWithSubmitField`. */
+async function gatewayPosted(server: ApiServer) {
+  return ((await server.log()) as Logged[]).some(
+    (e) =>
+      e.path === '/gateway/pay' && (e as { gatewayOrder?: string }).gatewayOrder === 'GWSUBMIT',
+  );
 }
 
 type Shell = { __opened: string[]; __closed: number; __loadStop: (url: string) => void };
@@ -88,9 +139,17 @@ test.describe('online deposit in a new window', () => {
     const sent = await calls(server, '/api/quickpay');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ methodId: 'OB_FORM', amount: 200, bankCode: 'GB1' });
-    // The deposit page keeps its form.
-    await expect(amount(page)).toHaveValue('200');
     await expectNoSpinner(page);
+    await expectOrderSent(page, server);
+  });
+
+  test('a gateway form with a field named "submit" still posts', async ({ page, server }) => {
+    await openOnline(page, server, 'bank', 'OB_FORM');
+    await gatewayWithSubmitField(server);
+    const win = await submitForWindow(page);
+    await expect(win.locator('#order')).toHaveText('GWSUBMIT');
+    expect(await gatewayPosted(server)).toBe(true);
+    await expectMessage(page, /The payment page has opened/);
   });
 
   test('a Redirect opens the gateway address in the new window', async ({ page, server }) => {
@@ -160,6 +219,26 @@ test.describe('online deposit in the Android shell', () => {
     expect(await shellClosed(page)).toBe(0);
     await shellLoadStop(page, 'http://pellix.test/m/en-VN/ProcessFinish?ok=1');
     expect(await shellClosed(page)).toBe(1);
+    await expectOrderSent(page, server);
+  });
+
+  test('the page the app builds for a gateway form with a field named "submit" posts it', async ({
+    page,
+    server,
+  }) => {
+    await fakeShell(page);
+    await openOnline(page, server, 'bank', 'OB_FORM');
+    await gatewayWithSubmitField(server);
+    await submit(page);
+    await expect.poll(() => shellOpened(page)).toHaveLength(1);
+    const [opened] = await shellOpened(page);
+    // Load the built page as the in-app browser would.
+    await page.evaluate((u) => {
+      const frame = document.createElement('iframe');
+      frame.src = u;
+      document.body.appendChild(frame);
+    }, opened);
+    await expect.poll(() => gatewayPosted(server)).toBe(true);
   });
 
   test('a javascript: gateway address is not opened', async ({ page, server }) => {
@@ -187,6 +266,66 @@ test.describe('quick-pay page', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/bank\/deposit$/);
     expect(await calls(server, '/api/quickpay')).toHaveLength(1);
+  });
+
+  test('the gateway’s return closes the frame; the app is never drawn inside it', async ({
+    page,
+    server,
+  }) => {
+    await openOnline(page, server, 'bank', 'OB_PAGE');
+    await submit(page);
+    const frame = page.frameLocator('iframe[title="Payment"]');
+    await expect(frame.locator('h1')).toHaveText('Stand-in payment gateway');
+    const reads = (await calls(server, '/api/getbalance')).length;
+    await frame.locator('#finish').tap();
+    await expect(page).toHaveURL(/\/bank\/deposit$/);
+    await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
+    await expect.poll(() => page.frames().length).toBe(1);
+    await expect(page.locator('app-root')).toHaveCount(1);
+    await expect(page.locator('app-bottom-menu')).toHaveCount(1);
+    // The member is back where the deposit started, with the balance read again.
+    await expect(page.locator('app-deposit [data-option="bank"]')).toBeVisible();
+    await expect
+      .poll(async () => (await calls(server, '/api/getbalance')).length)
+      .toBeGreaterThan(reads);
+  });
+
+  test('a gateway form with a field named "submit" still posts into the frame', async ({
+    page,
+    server,
+  }) => {
+    await openOnline(page, server, 'bank', 'OB_PAGE');
+    await gatewayWithSubmitField(server);
+    await submit(page);
+    await expect(page.frameLocator('iframe[title="Payment"]').locator('#order')).toHaveText(
+      'GWSUBMIT',
+    );
+  });
+
+  test('a late answer after the member has left opens and shows nothing', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+    await openOnline(page, server, 'bank', 'OB_PAGE');
+    await server.fault({
+      path: '/api/quickpay',
+      kind: 'envelope',
+      errorCode: 0,
+      delayMs: 2000,
+      data: { postType: 'QrCode', postData: `${gatewayOf(server)}/gateway/qr.svg?order=late` },
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('/api/quickpay'));
+    await submit(page);
+    await expect(page).toHaveURL(/\/bank\/quickpay\?/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/bank\/deposit$/);
+    await answered;
+    // The busy layer goes with the handling of the answer.
+    await expectNoSpinner(page);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(page.url()).toMatch(/\/bank\/deposit$/);
   });
 
   test('a crafted quick-pay link sends nothing', async ({ page, server }) => {

@@ -23,6 +23,29 @@ const amount = (page: Page) => page.locator('app-withdraw input[name="amount"]')
 const submit = (page: Page) => submitButton(page, 'app-withdraw').tap();
 
 test.describe('withdrawal page', () => {
+  test('shows its loading mark while it reads; a refused read says so and reads again', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({
+      path: '/api/getwithdrawinfo',
+      kind: 'envelope',
+      errorCode: 2,
+      delayMs: 1500,
+      data: { resorceCode: ['withdraw_fail'] },
+    });
+    await openAs(page, server, 'demo_vnd', '/bank/withdraw', 'VND', 1520.5);
+    await expect(
+      page.locator('app-withdraw').getByRole('status', { name: 'Loading' }),
+    ).toBeVisible();
+    const refused = page.locator('app-withdraw').getByRole('alert');
+    await expect(refused).toContainText('Withdrawal failed.');
+    await refused.getByRole('button', { name: 'Try again' }).tap();
+    await expect(submitButton(page, 'app-withdraw')).toBeVisible();
+    await expect(refused).toHaveCount(0);
+    expect(await calls(server, '/api/getwithdrawinfo')).toHaveLength(2);
+  });
+
   test('pays out to the chosen account once; the balance shows at once', async ({
     page,
     server,

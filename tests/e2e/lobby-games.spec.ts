@@ -137,48 +137,51 @@ test.describe('game launcher', () => {
     expect(await popup.evaluate(() => localStorage.getItem('plxGameDocument'))).toBeNull();
   });
 
-  test('the Android shell’s in-app browser closes on ProcessFinish', async ({
-    page,
-    server,
-    deviceMode,
-  }) => {
-    test.skip(deviceMode !== 'App-a', 'only the Android shell has an in-app browser');
-    await page.addInitScript(() => {
-      const w = window as unknown as {
-        shell: { opened: string[]; closed: number; listeners: ((u: string) => void)[] };
-        PellixShell: object;
-      };
-      w.shell = { opened: [], closed: 0, listeners: [] };
-      w.PellixShell = {
-        openInAppBrowser(url: string) {
-          w.shell.opened.push(url);
-          return {
-            addLoadStopListener: (l: (u: string) => void) => w.shell.listeners.push(l),
-            close: () => w.shell.closed++,
-          };
-        },
-      };
+  for (const back of ['/m/ProcessFinish', '/m/en-SG/ProcessFinish']) {
+    test(`the Android shell’s in-app browser closes on ${back}`, async ({
+      page,
+      server,
+      deviceMode,
+    }) => {
+      test.skip(deviceMode !== 'App-a', 'only the Android shell has an in-app browser');
+      await page.addInitScript(() => {
+        const w = window as unknown as {
+          shell: { opened: string[]; closed: number; listeners: ((u: string) => void)[] };
+          PellixShell: object;
+        };
+        w.shell = { opened: [], closed: 0, listeners: [] };
+        w.PellixShell = {
+          openInAppBrowser(url: string) {
+            w.shell.opened.push(url);
+            return {
+              addLoadStopListener: (l: (u: string) => void) => w.shell.listeners.push(l),
+              close: () => w.shell.closed++,
+            };
+          },
+        };
+      });
+      await loggedIn(page, server, 'demo_vnd', MEMBER);
+      await page.goto('/m/en-VN/Games?providerTag=PGSoft');
+      await page.getByTestId('game-tile').first().locator('.pic-btn').tap();
+      await page.getByRole('button', { name: 'Play Now' }).tap();
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { shell: { opened: string[] } }).shell.opened),
+        )
+        .toEqual([`${server.origin}/m/game-frame.html`]);
+      const closed = (url: string) =>
+        page.evaluate((u) => {
+          const s = (
+            window as unknown as { shell: { closed: number; listeners: ((u: string) => void)[] } }
+          ).shell;
+          s.listeners.forEach((l) => l(u));
+          return s.closed;
+        }, url);
+      expect(await closed('https://games.example/lobby')).toBe(0);
+      expect(await closed('https://games.example/lobby?back=m/ProcessFinish')).toBe(0);
+      expect(await closed(`${server.origin}${back}`)).toBe(1);
     });
-    await loggedIn(page, server, 'demo_vnd', MEMBER);
-    await page.goto('/m/en-VN/Games?providerTag=PGSoft');
-    await page.getByTestId('game-tile').first().locator('.pic-btn').tap();
-    await page.getByRole('button', { name: 'Play Now' }).tap();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { shell: { opened: string[] } }).shell.opened),
-      )
-      .toEqual([`${server.origin}/m/game-frame.html`]);
-    const closed = (url: string) =>
-      page.evaluate((u) => {
-        const s = (
-          window as unknown as { shell: { closed: number; listeners: ((u: string) => void)[] } }
-        ).shell;
-        s.listeners.forEach((l) => l(u));
-        return s.closed;
-      }, url);
-    expect(await closed('https://games.example/lobby')).toBe(0);
-    expect(await closed(`${server.origin}/m/ProcessFinish`)).toBe(1);
-  });
+  }
 
   test('a second tap while a start is out starts nothing', async ({ page, server }) => {
     await loggedIn(page, server, 'demo_vnd', MEMBER);

@@ -14,7 +14,6 @@ import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import {
   GatewayForm,
-  isProcessFinish,
   isQrSource,
   openFormInApp,
   parseGatewayForm,
@@ -33,6 +32,7 @@ import {
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
 import { NATIVE_BRIDGE } from '../core/native-bridge';
+import { isProcessFinish } from '../core/process-finish';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
 import { checkAmount, filterAmountKey } from '../shared/amount';
@@ -420,6 +420,7 @@ export class DepositPage implements OnDestroy {
       ref.onLoadStop((url) => {
         if (isProcessFinish(url)) ref.close();
       });
+      this.orderSent();
     };
     switch (answer.postType) {
       case 'FormData': {
@@ -434,11 +435,13 @@ export class DepositPage implements OnDestroy {
         if (inApp) return watch(this.bridge.openInAppBrowser(answer.postData, '_blank'));
         if (!win) return fail();
         win.location.replace(new URL(answer.postData).href);
+        this.orderSent();
         return;
       }
       case 'QrCode':
         win?.close();
         if (!isQrSource(answer.postData)) return fail();
+        this.patch({ amount: '' });
         this.alertDialog.confirm({ qrCode: answer.postData, cancelBtn: false });
         return;
       default:
@@ -447,12 +450,24 @@ export class DepositPage implements OnDestroy {
   }
 
   private submitInto(win: Window, form: GatewayForm): void {
+    let posted = false;
     try {
-      submitGatewayForm(win.document, form);
+      posted = submitGatewayForm(win.document, form);
     } catch {
-      win.close();
-      this.alertDialog.confirm({ msgKey: 'com_fail', cancelBtn: false });
+      // a window the browser has already taken away
     }
+    if (posted) return this.orderSent();
+    win.close();
+    this.alertDialog.confirm({ msgKey: 'com_fail', cancelBtn: false });
+  }
+
+  /**
+   * The gateway has the order: the amount is emptied, so a second order takes a new amount,
+   * and the member is told where to pay.
+   */
+  private orderSent(): void {
+    this.patch({ amount: '' });
+    this.alertDialog.confirm({ msgKey: 'quickPay_opened', success: true, cancelBtn: false });
   }
 
   copyMessage(): void {

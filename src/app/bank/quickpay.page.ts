@@ -2,14 +2,17 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { isQrSource, parseGatewayForm, submitGatewayForm } from '../core/gateway-form';
 import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
+import { isProcessFinish } from '../core/process-finish';
 import { QuickPayAnswer } from '../core/http/api/bank';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
@@ -31,7 +34,14 @@ const FRAME_NAME = 'quickpay-gateway';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="boundary">
     <app-float-menu />
-    <iframe name="quickpay-gateway" title="Payment" src="about:blank"></iframe>
+    @if (frameShown()) {
+      <iframe
+        name="quickpay-gateway"
+        title="Payment"
+        src="about:blank"
+        (load)="frameLoaded($event)"
+      ></iframe>
+    }
   </div>`,
   styles: `
     :host {
@@ -59,6 +69,13 @@ export class QuickpayPage implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly flight = new SingleFlight('quickpay', this.globalData);
+  protected readonly frameShown = signal(true);
+  /** Once the member has left the page, a late answer opens and shows nothing. */
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngAfterViewInit(): void {
     const order = this.bank.takeOrder();
@@ -68,6 +85,7 @@ export class QuickpayPage implements AfterViewInit {
     }
     this.flight.run(() => this.http.quickPay({ sid: this.globalData.sessionId, ...order }), {
       next: (res) => {
+        if (this.gone) return;
         if (res.errorCode === 0) {
           this.show(res.data);
           return;
@@ -87,8 +105,7 @@ export class QuickpayPage implements AfterViewInit {
     switch (answer.postType) {
       case 'FormData': {
         const form = parseGatewayForm(answer.postData);
-        if (!form) return fail();
-        submitGatewayForm(document, form, FRAME_NAME);
+        if (!form || !submitGatewayForm(document, form, FRAME_NAME)) return fail();
         return;
       }
       case 'Redirect':
@@ -105,6 +122,28 @@ export class QuickpayPage implements AfterViewInit {
         return;
       default:
         fail();
+    }
+  }
+
+  /**
+   * The gateway has brought the frame back to a page of the app (its return address): the frame
+   * closes and this page takes the return; the app is never drawn inside its own frame.
+   */
+  protected frameLoaded(event: Event): void {
+    let href = '';
+    try {
+      href = (event.target as HTMLIFrameElement).contentWindow?.location.href ?? '';
+    } catch {
+      // the gateway's own pages, of another origin, cannot be read: still paying
+      return;
+    }
+    if (!href.startsWith(location.origin + '/')) return;
+    this.frameShown.set(false);
+    this.bank.loadMainWallet();
+    if (isProcessFinish(href)) {
+      void this.router.navigateByUrl('/bank/deposit', { replaceUrl: true });
+    } else {
+      this.globalData.assignLocation(href);
     }
   }
 }

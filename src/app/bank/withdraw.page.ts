@@ -17,6 +17,7 @@ import { HttpService } from '../core/http/http.service';
 import { MemberBank } from '../core/http/api/account';
 import { WithdrawInfo } from '../core/http/api/bank';
 import { checkAmount } from '../shared/amount';
+import { firstKey } from '../shared/refusal';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService } from './bank.service';
@@ -89,8 +90,15 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
           </button>
         }
       </div>
+    } @else if (infoRefusal(); as key) {
+      <div class="refused" role="alert">
+        <p>{{ key | translate }}</p>
+        <button type="button" class="retry" (click)="loadindex()">
+          {{ 'withdraw_info_retry' | translate }}
+        </button>
+      </div>
     } @else {
-      <div class="loading" aria-label="Loading"></div>
+      <div class="page-loading" role="status" aria-label="Loading"><span></span></div>
     }
   `,
   styleUrl: './money-form.css',
@@ -106,6 +114,8 @@ export class WithdrawPage implements OnDestroy {
   readonly memberBankData = signal<MemberBank[]>([]);
   readonly bankData = signal<MemberBank | null>(null);
   readonly isNoBank = signal(false);
+  /** The message of a refused first read of the withdrawal info; the page offers to read again. */
+  protected readonly infoRefusal = signal<string | null>(null);
   protected readonly currId = computed(() => this.globalData.acctInfo?.currId ?? '');
   readonly quickNum = computed(() => WITHDRAW_QUICK[this.currId()] ?? WITHDRAW_QUICK['IDR']);
   /** IDR and VND amounts are in thousands; the others are whole amounts. */
@@ -122,13 +132,19 @@ export class WithdrawPage implements OnDestroy {
         switchMap((submit) =>
           this.http.getWithdrawInfo({ sid: this.globalData.sessionId }).pipe(
             map((res) => ({ res, submit })),
-            catchError(() => EMPTY),
+            catchError(() => {
+              if (!submit) this.refuseInfo('');
+              return EMPTY;
+            }),
           ),
         ),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(({ res, submit }) => {
-        if (res.errorCode !== 0) return;
+        if (res.errorCode !== 0) {
+          if (!submit) this.refuseInfo(firstKey(res.data));
+          return;
+        }
         const first = !this.PageData();
         this.PageData.set(res.data);
         if (submit) this.check(res.data);
@@ -157,7 +173,18 @@ export class WithdrawPage implements OnDestroy {
           ok: () => void this.router.navigateByUrl('/account/bankadd'),
         });
       });
+    this.loadindex();
+  }
+
+  /** Reads the withdrawal info the page opens with (again, after a refusal). */
+  protected loadindex(): void {
+    this.infoRefusal.set(null);
     this.infoReads.next(false);
+  }
+
+  private refuseInfo(key: string): void {
+    if (this.PageData()) return;
+    this.infoRefusal.set(key || 'com_fail');
   }
 
   private getBankInfo(): void {

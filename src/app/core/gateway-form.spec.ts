@@ -1,4 +1,4 @@
-import { isProcessFinish, isQrSource, parseGatewayForm, submitGatewayForm } from './gateway-form';
+import { isQrSource, parseGatewayForm, submitGatewayForm } from './gateway-form';
 
 describe('parseGatewayForm', () => {
   afterEach(() => delete (window as unknown as { ran?: boolean }).ran);
@@ -40,30 +40,39 @@ describe('parseGatewayForm', () => {
     ) {
       sentForms.push(this);
     });
-    submitGatewayForm(document, {
+    const posted = submitGatewayForm(document, {
       action: 'https://pay.example/x',
       method: 'post',
-      fields: [['a', '"><script>']],
+      fields: [
+        ['a', '"><script>'],
+        ['submit', 'Pay'],
+      ],
     });
+    expect(posted).toBe(true);
     const sent = sentForms[0];
     expect(sent?.action).toBe('https://pay.example/x');
     expect(sent?.querySelector('input')?.value).toBe('"><script>');
+    expect(sent?.querySelector('input[name="submit"]')).not.toBeNull();
     expect(sent?.querySelector('script')).toBeNull();
+    expect(document.querySelector('form')).toBeNull();
     submit.mockRestore();
+  });
+
+  it('says when the form could not be sent', () => {
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {
+      throw new Error('closed');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(
+      submitGatewayForm(document, { action: 'https://pay.example/x', method: 'get', fields: [] }),
+    ).toBe(false);
+    expect(document.querySelector('form')).toBeNull();
+    submit.mockRestore();
+    error.mockRestore();
   });
 });
 
-describe('gateway addresses', () => {
-  it.each([
-    ['https://app.example/m/en-VN/ProcessFinish', true],
-    ['https://app.example/m/en-VN/ProcessFinish?x=1', true],
-    ['https://gw.example/pay?return=m/ProcessFinish', false],
-    ['https://gw.example/pay#/ProcessFinish', false],
-    ['not a url', false],
-  ])('%s ends the payment: %s', (url, expected) => {
-    expect(isProcessFinish(url)).toBe(expected);
-  });
-
+describe('QR answers', () => {
   it.each([
     ['https://gw.example/qr.png', true],
     ['data:image/png;base64,AAAA', true],

@@ -37,8 +37,12 @@ export function parseGatewayForm(html: unknown): GatewayForm | null {
   return { action: new URL(action).href, method, fields };
 }
 
-/** Fills a document with a form of hidden fields built by the app, and sends it. */
-export function submitGatewayForm(doc: Document, form: GatewayForm, target?: string): void {
+/**
+ * Fills a document with a form of hidden fields built by the app, and sends it; false when it
+ * could not be sent. The form's own `submit` is called through the prototype: a field named
+ * "submit" would hide it.
+ */
+export function submitGatewayForm(doc: Document, form: GatewayForm, target?: string): boolean {
   const el = doc.createElement('form');
   el.method = form.method;
   el.action = form.action;
@@ -50,9 +54,16 @@ export function submitGatewayForm(doc: Document, form: GatewayForm, target?: str
     input.value = value;
     el.appendChild(input);
   }
-  (doc.body ?? doc.documentElement).appendChild(el);
-  el.submit();
-  el.remove();
+  try {
+    (doc.body ?? doc.documentElement).appendChild(el);
+    HTMLFormElement.prototype.submit.call(el);
+    return true;
+  } catch (error) {
+    console.error('The payment form could not be sent', error);
+    return false;
+  } finally {
+    el.remove();
+  }
 }
 
 const escape = (s: string) =>
@@ -69,7 +80,7 @@ export function formDocument(form: GatewayForm): string {
   return (
     '<!doctype html><html><head><meta charset="utf-8"><title>PELLIX</title></head><body>' +
     `<form method="${form.method}" action="${escape(form.action)}">${inputs}</form>` +
-    '<script>document.forms[0].submit()</script></body></html>'
+    '<script>HTMLFormElement.prototype.submit.call(document.forms[0])</script></body></html>'
   );
 }
 
@@ -78,15 +89,6 @@ export function isQrSource(value: unknown): value is string {
   return (
     isWebAddress(value) || (typeof value === 'string' && /^data:image\/[a-z+.-]+[;,]/i.test(value))
   );
-}
-
-/** The gateway's return to the app: the path (not the query or fragment) names "ProcessFinish". */
-export function isProcessFinish(url: string): boolean {
-  try {
-    return new URL(url).pathname.split('/').includes('ProcessFinish');
-  } catch {
-    return false;
-  }
 }
 
 const BUILT_DOCUMENT_LIFE_MS = 120_000;
@@ -119,6 +121,9 @@ export function openFormInApp(
   } catch {
     // nothing to cut
   }
-  submitGatewayForm(win.document, form);
+  if (!submitGatewayForm(win.document, form)) {
+    win.close();
+    return null;
+  }
   return { onLoadStop: () => undefined, close: () => win.close() };
 }

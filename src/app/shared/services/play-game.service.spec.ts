@@ -163,8 +163,17 @@ describe('PlayGameService', () => {
     expect(bridge.opened.map((o) => o.url)).toEqual([`${location.origin}/game-frame.html`]);
     expect(localStorage.getItem('plxGameDocument')).toBe('<!doctype html><p>x</p>');
     bridge.loadStop('https://game.test/lobby');
+    bridge.loadStop('https://game.test/lobby?back=m/ProcessFinish');
     expect(bridge.opened[0].closed).toBe(false);
     bridge.loadStop(`${location.origin}/m/ProcessFinish`);
+    expect(bridge.opened[0].closed).toBe(true);
+  });
+
+  it('closes the in-app browser on the return into any area', () => {
+    const { games, backend, bridge } = start({ device: 'App-a' });
+    games.playGame('/GamePage?GameCode=a&Provider=PGSoft');
+    backend.expectOne(() => true).flush(answer(0, { gameUrl: '<!doctype html><p>x</p>' }));
+    bridge.loadStop(`${location.origin}/m/en-SG/ProcessFinish`);
     expect(bridge.opened[0].closed).toBe(true);
   });
 });

@@ -7,10 +7,10 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
 import { ApiData, ApiResponse } from '../../core/models';
 import { NATIVE_BRIDGE } from '../../core/native-bridge';
+import { isProcessFinish } from '../../core/process-finish';
 import { GAME_DOCUMENT_KEY, GAME_DOCUMENT_PAGE, webAddress } from './game-address';
 
 export const GAME_FRAME_ROUTE = '/Games/game';
-const PROCESS_FINISH = 'm/ProcessFinish';
 /** A document the game page has not picked up by then is dropped. */
 const DOCUMENT_LIFETIME_MS = 30_000;
 
@@ -205,7 +205,7 @@ export class PlayGameService {
       const ref = this.bridge.openInAppBrowser(page, '_blank');
       if (!ref) return false;
       ref.onLoadStop((loaded) => {
-        if (loaded.includes(PROCESS_FINISH)) ref.close();
+        if (isProcessFinish(loaded)) ref.close();
       });
       return true;
     }
