@@ -137,7 +137,8 @@ export class QuickpayPage implements AfterViewInit {
       // the gateway's own pages, of another origin, cannot be read: still paying
       return;
     }
-    if (!href.startsWith(location.origin + '/')) return;
+    // Only a page of the app is taken over; anything else of this origin stays in the frame.
+    if (!href.startsWith(location.origin + this.globalData.getBaseHref())) return;
     this.frameShown.set(false);
     this.bank.loadMainWallet();
     if (isProcessFinish(href)) {
