@@ -3,7 +3,7 @@ import { buildAppConfig } from './app/app.config';
 import { AppConfigService } from './app/core/app-config.service';
 import { AppRoot } from './app/root/app-root';
 import { getLocale } from './app/core/locale';
-import { earlyFetch } from './app/core/early-fetch';
+import { dropEarly, earlyFetch } from './app/core/early-fetch';
 import { nextTask } from './app/core/idle';
 import { insideAppFrame } from './app/core/process-finish';
 
@@ -18,4 +18,10 @@ if (!insideAppFrame()) {
     .then(() => nextTask())
     .then(() => bootstrapApplication(AppRoot, buildAppConfig(configService, area)))
     .catch((err: unknown) => console.error(err));
+} else {
+  // Nothing here takes what the start page asked for: its answers are let go.
+  for (const early of Object.values(window.__plxEarly ?? {})) {
+    void early?.then((res) => res.body?.cancel()).catch(() => undefined);
+  }
+  dropEarly();
 }

@@ -169,6 +169,8 @@ test.describe('online deposit in a new window', () => {
     const qr = page.getByRole('alertdialog').getByRole('img', { name: 'QR' });
     await expect(qr).toHaveAttribute('src', /\/gateway\/qr\.svg\?order=/);
     await expect(page.getByRole('alertdialog').getByText('Cancel')).toHaveCount(0);
+    // The order is made: a second one takes a new amount.
+    await expect(amount(page)).toHaveValue('');
   });
 
   test('a javascript: gateway address opens nothing', async ({ page, server }) => {
@@ -288,6 +290,32 @@ test.describe('quick-pay page', () => {
     await expect
       .poll(async () => (await calls(server, '/api/getbalance')).length)
       .toBeGreaterThan(reads);
+  });
+
+  test('a page of the app framed by the app is never drawn', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode !== 'mobile', 'the same in every mode');
+    await openAs(page, server, 'demo_vnd', '/bank/deposit');
+    await expect(page.locator('app-deposit [data-option="bank"]')).toBeVisible();
+    await page.evaluate(
+      () =>
+        new Promise((loaded) => {
+          const frame = document.createElement('iframe');
+          frame.name = 'inner';
+          frame.src = '/m/en-VN/bank';
+          frame.onload = loaded;
+          document.body.appendChild(frame);
+        }),
+    );
+    // Whatever the framed page would fetch to start has come and gone.
+    await page.waitForLoadState('networkidle');
+    const root = page.frameLocator('iframe[name="inner"]').locator('app-root');
+    await expect(root).toBeEmpty();
+    await expect(root).not.toHaveAttribute('ng-version', /./);
+    expect(await calls(server, '/api/gettransferinfo')).toHaveLength(0);
   });
 
   test('a gateway form with a field named "submit" still posts into the frame', async ({

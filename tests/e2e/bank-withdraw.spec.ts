@@ -44,6 +44,16 @@ test.describe('withdrawal page', () => {
     await expect(submitButton(page, 'app-withdraw')).toBeVisible();
     await expect(refused).toHaveCount(0);
     expect(await calls(server, '/api/getwithdrawinfo')).toHaveLength(2);
+    // A refused read at Submit says so and sends nothing.
+    await server.fault({
+      path: '/api/getwithdrawinfo',
+      kind: 'envelope',
+      errorCode: 2,
+      data: { resorceCode: ['withdraw_fail'] },
+    });
+    await amount(page).fill('150');
+    await submit(page);
+    await expectRefused(page, server, '/api/withdraw', 'Withdrawal failed.');
   });
 
   test('pays out to the chosen account once; the balance shows at once', async ({

@@ -143,6 +143,13 @@ export class WithdrawPage implements OnDestroy {
       .subscribe(({ res, submit }) => {
         if (res.errorCode !== 0) {
           if (!submit) this.refuseInfo(firstKey(res.data));
+          else if (res.errorCode === 2) {
+            // The Submit's read was refused: nothing is sent, and the member is told why.
+            this.alertDialog.confirm({
+              msgKey: firstKey(res.data) || 'com_fail',
+              cancelBtn: false,
+            });
+          }
           return;
         }
         const first = !this.PageData();

@@ -26,6 +26,7 @@ describe('isProcessFinish', () => {
 describe('insideAppFrame', () => {
   const frameWith = (parent: unknown, origin = 'https://app.example') =>
     ({ parent, location: { origin } }) as unknown as Window;
+  const page = (origin: string, pathname: string) => ({ location: { origin, pathname } });
 
   it('is false for a top-level page', () => {
     const win = { location: { origin: 'https://app.example' } } as { parent?: unknown };
@@ -33,8 +34,14 @@ describe('insideAppFrame', () => {
     expect(insideAppFrame(win as unknown as Window)).toBe(false);
   });
 
-  it('is true inside a page of the same origin', () => {
-    expect(insideAppFrame(frameWith({ location: { origin: 'https://app.example' } }))).toBe(true);
+  it('is true inside a page of the app', () => {
+    expect(insideAppFrame(frameWith(page('https://app.example', '/m/en-VN/bank/quickpay')))).toBe(
+      true,
+    );
+  });
+
+  it('is false inside another page of the same origin, such as the desktop site', () => {
+    expect(insideAppFrame(frameWith(page('https://app.example', '/en-VN/home')))).toBe(false);
   });
 
   it('is false inside a page of another origin, which cannot be read', () => {
@@ -44,6 +51,6 @@ describe('insideAppFrame', () => {
       },
     };
     expect(insideAppFrame(frameWith(foreign))).toBe(false);
-    expect(insideAppFrame(frameWith({ location: { origin: 'https://evil.example' } }))).toBe(false);
+    expect(insideAppFrame(frameWith(page('https://evil.example', '/m/en-VN/home')))).toBe(false);
   });
 });

@@ -17,14 +17,15 @@ export function isProcessFinish(url: string, base?: string): boolean {
 }
 
 /**
- * True when this document is shown inside a frame of a page of its own origin: a page of the
- * app framing the app (a gateway that returned inside the quick-pay frame). The app is then not
- * started; the page around it takes the address.
+ * True when this document is shown inside a frame of a page of the app itself (a gateway that
+ * returned inside the quick-pay frame). The app is then not started; the page around it takes
+ * the address.
  */
 export function insideAppFrame(win: Window = window): boolean {
   try {
     if (win.parent === win) return false;
-    return win.parent.location.origin === win.location.origin;
+    const around = win.parent.location;
+    return around.origin === win.location.origin && around.pathname.split('/')[1] === 'm';
   } catch {
     // A parent of another origin cannot be read.
     return false;
