@@ -37,6 +37,15 @@ export class GamesService {
   readonly gameMenuData = signal<CmsItem[] | undefined>(undefined);
   readonly isMaintenance = signal<boolean | undefined>(undefined);
   readonly isFocus = signal<number | ''>('');
+  /** The provider's list could not be read (a failed file or a refused answer). */
+  readonly listFailed = signal(false);
+  /** The text in the search field; a list that arrives later is narrowed by it too. */
+  private searchText = '';
+  /**
+   * The provider's live state could not be read: its games are not offered, since it may be
+   * under maintenance.
+   */
+  readonly stateFailed = signal(false);
 
   /** One stream per source: the newest choice wins, an older answer is dropped. */
   private readonly lists = new Subject<ListRequest>();
@@ -44,9 +53,14 @@ export class GamesService {
   private listedProvider: string | undefined;
 
   constructor() {
-    this.lists
-      .pipe(switchMap((req) => (req ? this.fetchList(req) : EMPTY)))
-      .subscribe(({ req, data }) => this.handleGameListData(data, req.provider, req.tab));
+    this.lists.pipe(switchMap((req) => (req ? this.fetchList(req) : EMPTY))).subscribe((answer) => {
+      if (!answer) {
+        this.listFailed.set(true);
+        return;
+      }
+      this.listFailed.set(false);
+      this.handleGameListData(answer.data, answer.req.provider, answer.req.tab);
+    });
     this.menus.pipe(switchMap((req) => (req ? this.fetchMenu(req) : EMPTY))).subscribe();
   }
 
@@ -59,11 +73,14 @@ export class GamesService {
     }
     this.pageType = pageType;
     if (provider !== this.listedProvider) {
-      // Another provider: its own maintenance state is not known yet.
+      // Another provider: its own maintenance state and caption are not known yet (after Back,
+      // the caption of the provider chosen last must not stay over this one's games).
       this.isMaintenance.set(false);
+      if (this.listedProvider !== undefined) this.providerTitle.set('');
       this.listedProvider = provider;
     }
     this.isFocus.set('');
+    this.stateFailed.set(false);
     if (tab) this.nowType.set(tab);
     this.lists.next({ provider, tab: this.nowType(), pageType });
     this.menus.next({ provider, pageType });
@@ -86,8 +103,8 @@ export class GamesService {
     }
     const list = itemsOf<GameItem>(raw);
     const shown = this.GetfilterGame(tab, list, this.pageType?.gameId ?? []);
-    this.gameListData.set(shown);
     this.originArry.set(shown);
+    this.search(this.searchText);
     const tabList =
       this.pageType?.requestPage === 'Fishing' ? list.filter((g) => g.gameId === 'FISHING') : list;
     this.typeMenu.set(this.getGameTypeMenu(tabList));
@@ -116,22 +133,22 @@ export class GamesService {
     });
   }
 
-  /** The games whose name the pattern matches; an invalid pattern changes nothing. */
+  /**
+   * The games whose name holds the typed text, without regard to case. The text is taken as it
+   * stands, never as a pattern: a typed pattern could keep the page busy for seconds.
+   */
   search(text: string): void {
+    this.searchText = text;
     const origin = this.originArry() ?? [];
     if (!text) {
       this.gameListData.set(origin);
       return;
     }
-    let pattern: RegExp;
-    try {
-      pattern = new RegExp(text, 'i');
-    } catch {
-      return;
-    }
+    const wanted = text.toLocaleLowerCase();
     this.gameListData.set(
       origin.filter(
-        (g) => typeof g.displayName === 'string' && g.displayName && pattern.test(g.displayName),
+        (g) =>
+          typeof g.displayName === 'string' && g.displayName.toLocaleLowerCase().includes(wanted),
       ),
     );
   }
@@ -139,24 +156,27 @@ export class GamesService {
   /** Empties the list fields when the list page is left. */
   clearList(): void {
     this.stop();
+    this.searchText = '';
+    this.listFailed.set(false);
+    this.stateFailed.set(false);
     this.gameListData.set(undefined);
     this.originArry.set(undefined);
     this.providerTitle.set('');
   }
 
+  /** The list of one request, or null when it could not be read or was refused. */
   private fetchList(
     req: NonNullable<ListRequest>,
-  ): Observable<{ req: NonNullable<ListRequest>; data: GameListData }> {
-    const source: Observable<GameListData> =
+  ): Observable<{ req: NonNullable<ListRequest>; data: GameListData } | null> {
+    const source: Observable<GameListData | null> =
       this.globalData.device === 'mobile'
         ? this.content.gameListFile()
-        : this.content.gameList(req.provider, '/' + req.pageType.requestPage).pipe(
-            map((res) => (res.errorCode === 0 ? res.data : null)),
-            switchMap((data) => (data ? of(data) : EMPTY)),
-          );
+        : this.content
+            .gameList(req.provider, '/' + req.pageType.requestPage)
+            .pipe(map((res) => (res.errorCode === 0 ? res.data : null)));
     return source.pipe(
-      map((data) => ({ req, data })),
-      catchError(() => EMPTY),
+      map((data) => (data ? { req, data } : null)),
+      catchError(() => of(null)),
     );
   }
 
@@ -189,9 +209,12 @@ export class GamesService {
   /** Whether the provider is under maintenance by its live state (unlisted: open). */
   getProviderList(provider: string): Observable<unknown> {
     return this.content.providerStates().pipe(
-      tap((states) => {
-        const state = states.find((s) => s.provider === provider);
-        this.isMaintenance.set(state?.status === 0);
+      tap({
+        next: (states) => {
+          const state = states.find((s) => s.provider === provider);
+          this.isMaintenance.set(state?.status === 0);
+        },
+        error: () => this.stateFailed.set(true),
       }),
     );
   }
