@@ -19,7 +19,8 @@ const FORBIDDEN_TAGS = [
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /**
- * The app's own DOMPurify instance: markup, tables and inline styles stay; scripts, event
+ * The app's own DOMPurify instance: markup, tables and inline styles (but fixed or sticky
+ * positions) stay; scripts, event
  * handlers, `javascript:` addresses, forms and frames go; a link that opens a new window gets
  * no hold on this page.
  */
@@ -29,6 +30,12 @@ function appPurifier(): ReturnType<typeof DOMPurify> {
     purifier.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A' && node.getAttribute('target') === '_blank') {
         node.setAttribute('rel', 'noopener noreferrer');
+      }
+      // Content is laid out in its place: nothing of it is pinned over the app.
+      const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+      if (style && /^(fixed|sticky)$/i.test(style.position)) {
+        style.removeProperty('position');
+        if (!style.length) node.removeAttribute('style');
       }
     });
   }
