@@ -56,6 +56,8 @@ export class GamesService {
     this.lists.pipe(switchMap((req) => (req ? this.fetchList(req) : EMPTY))).subscribe((answer) => {
       if (!answer) {
         this.listFailed.set(true);
+        // The "all" tab stays, so that the member can ask again.
+        if (!this.typeMenu()) this.typeMenu.set(['all']);
         return;
       }
       this.listFailed.set(false);
