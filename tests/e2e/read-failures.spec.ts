@@ -200,7 +200,6 @@ test.describe('game lists and provider states', () => {
     server,
     deviceMode,
   }) => {
-    test.skip(deviceMode !== 'mobile', 'the apps read the state with the menu (above)');
     await loggedIn(page, server, 'demo_vnd', MEMBER);
     await failStates(server, deviceMode, 'refuse');
     // SPADE is under maintenance: without its state its games must not show open.

@@ -51,6 +51,8 @@ export class GamesService {
   private readonly lists = new Subject<ListRequest>();
   private readonly menus = new Subject<MenuRequest>();
   private listedProvider: string | undefined;
+  /** The provider whose maintenance state was last read (a later failed read keeps it). */
+  private stateKnownFor: string | undefined;
 
   constructor() {
     this.lists.pipe(switchMap((req) => (req ? this.fetchList(req) : EMPTY))).subscribe((answer) => {
@@ -200,23 +202,22 @@ export class GamesService {
         if (!this.providerTitle()) this.providerTitle.set(entry.title || entry.providerName || '');
         if (entry.isProviderStatus !== 1) {
           this.isMaintenance.set(false);
+          this.stateKnownFor = req.provider;
           return EMPTY;
         }
         return this.getProviderList(req.provider);
       }),
-      catchError(() => EMPTY),
+      catchError(() => this.stateUnread(req.provider)),
     );
   }
 
   /** Whether the provider is under maintenance by its live state (unlisted: open). */
   getProviderList(provider: string): Observable<unknown> {
     return this.content.providerStates().pipe(
-      tap({
-        next: (states) => {
-          const state = states.find((s) => s.provider === provider);
-          this.isMaintenance.set(state?.status === 0);
-        },
-        error: () => this.stateFailed.set(true),
+      tap((states) => {
+        const state = states.find((s) => s.provider === provider);
+        this.isMaintenance.set(state?.status === 0);
+        this.stateKnownFor = provider;
       }),
     );
   }
@@ -225,7 +226,10 @@ export class GamesService {
   loadCmsList(req: NonNullable<MenuRequest>): Observable<unknown> {
     return this.content.cmsList('/' + req.pageType.requestPage).pipe(
       tap((res) => {
-        if (res.errorCode !== 0) return;
+        if (res.errorCode !== 0) {
+          this.stateUnread(req.provider);
+          return;
+        }
         const group = groupsOf(res.data.icon).find((g) => g.groupName === req.pageType.groupName);
         const menu = this.content.sort(itemsOf<CmsItem>(group?.infoDatas));
         this.gameMenuData.set(menu);
@@ -233,8 +237,15 @@ export class GamesService {
         if (!entry) return;
         this.providerTitle.set(entry.title || entry.providerName || '');
         this.isMaintenance.set(!entry.isProviderStatus);
+        this.stateKnownFor = req.provider;
       }),
-      catchError(() => EMPTY),
+      catchError(() => this.stateUnread(req.provider)),
     );
+  }
+
+  /** The state could not be read: a provider whose state is not known offers no game. */
+  private stateUnread(provider: string): Observable<never> {
+    if (this.stateKnownFor !== provider) this.stateFailed.set(true);
+    return EMPTY;
   }
 }
