@@ -77,7 +77,8 @@ test.describe('promotions', () => {
   test('card HTML pinned over the page stays inside its card', async ({ page }) => {
     const cover =
       '<div data-cover style="position:fixed; inset:0; z-index:99999; background:red">cover</div>' +
-      '<p data-sticky style="position: sticky !important; top: 0">sticky</p>';
+      '<p data-sticky style="position: sticky !important; top: 0">sticky</p>' +
+      '<style>@media screen { body::after { content: "x"; position: fixed; inset: 0; z-index: 99999 } }</style>';
     await page.route('**/mob-promotioncontent.json*', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -95,6 +96,9 @@ test.describe('promotions', () => {
     await expect(detail.locator('[data-cover]')).toHaveText('cover');
     await expect(detail.locator('[data-cover]')).not.toHaveCSS('position', 'fixed');
     await expect(detail.locator('[data-sticky]')).not.toHaveCSS('position', 'sticky');
+    expect(await page.evaluate(() => getComputedStyle(document.body, '::after').position)).not.toBe(
+      'fixed',
+    );
     const box = (await detail.boundingBox())!;
     const covered = (await detail.locator('[data-cover]').boundingBox())!;
     expect(covered.y).toBeGreaterThanOrEqual(box.y);

@@ -84,6 +84,14 @@ describe('safeHtml', () => {
     expect(p.hasAttribute('style')).toBe(false);
   });
 
+  it('a style block of content pins nothing over the app', () => {
+    const html = sanitizeHtml(
+      '<style>body::after { content: "x"; position: FIXED; inset: 0 } .t { color: red }</style>',
+    );
+    expect(html).not.toMatch(/fixed/i);
+    expect(html).toMatch(/^<style>/);
+  });
+
   it('renders the cleaned markup without running any of it', async () => {
     const w = window as unknown as { __pwned?: number };
     delete w.__pwned;
