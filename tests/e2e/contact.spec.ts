@@ -26,6 +26,25 @@ test.describe('contact page', () => {
     await expect(page.getByTestId('hotline')).toHaveCount(6);
   });
 
+  test('the hotlines are the configured ones the maintenance page shows', async ({ page }) => {
+    await page.goto('/m/en-VN/maintenance');
+    const rows = page.locator('app-maintenance .contacts li');
+    await expect(rows).toHaveCount(7);
+    const number = async (label: string, nth = 0) =>
+      (await rows.filter({ hasText: label }).nth(nth).locator('a, span').last().innerText()).trim();
+    const configured = [
+      await number('中国'),
+      await number('Indonesia'),
+      await number('ประเทศไทย', 0),
+      await number('ประเทศไทย', 1),
+      await number('Việt Nam'),
+      await number('Malaysia'),
+    ];
+    expect(configured[0]).toBe('+86 400 000 0000');
+    await page.goto('/m/en-VN/contactus');
+    await expect(page.getByTestId('hotline').locator('.number')).toHaveText(configured);
+  });
+
   test('zh-MY lists Telegram and WhatsApp, with the Chinese mailbox', async ({ page }) => {
     await page.goto('/m/zh-MY/contactus');
     await expect(entries(page).locator('.entry-name')).toHaveText([

@@ -23,13 +23,13 @@ test.describe('game lists', () => {
     await page.getByRole('tab', { name: 'Hot' }).tap();
     await expect(page.getByTestId('game-tile')).toHaveText([/Fortune Ox/, /Mahjong Ways/]);
     await expect(page.getByTestId('game-tile').first()).toContainText('RTP 96.75%');
-    // Opening the search goes back to the whole list; a bad pattern changes nothing.
+    // Opening the search goes back to the whole list; the text is matched as it stands.
     await page.getByRole('button', { name: 'Search' }).tap();
     const field = page.locator('input[name="fSearch"]');
     await field.fill('JOKER');
     await expect(page.getByTestId('game-tile')).toHaveText([/Jackpot Joker/]);
     await field.fill('(');
-    await expect(page.getByTestId('game-tile')).toHaveText([/Jackpot Joker/]);
+    await expect(page.getByTestId('game-tile')).toHaveCount(0);
     await page.locator('.close-search').tap();
     await expect(page.getByTestId('game-tile')).toHaveCount(5);
     await page.getByTestId('game-tile').first().locator('.pic-btn').tap();
@@ -43,6 +43,8 @@ test.describe('game lists', () => {
     await expect(page).toHaveURL(/\/Games\/game\?gurl=/);
     const frame = page.frameLocator('iframe.game-frame >> nth=0');
     await expect(frame.locator('h1')).toHaveText('Game book pg-fortune');
+    // Handed over by the app's own game start: framed as it is.
+    await expect(page.locator('iframe.game-frame').first()).not.toHaveAttribute('sandbox', /.*/);
     const starts = (await server.log()).filter((e) => e.path === '/GamePage');
     expect(starts).toHaveLength(1);
   });
@@ -54,6 +56,49 @@ test.describe('game lists', () => {
     await page.getByRole('button', { name: 'Search' }).tap();
     await page.locator('input[name="fSearch"]').fill('Mega Slot 004');
     await expect(page.getByTestId('game-tile')).toHaveCount(3);
+    // Pattern characters are plain text: a hostile pattern finds nothing and costs nothing,
+    // and "." is a full stop, not any character.
+    await page.locator('input[name="fSearch"]').fill('(.*)*!');
+    await expect(page.getByTestId('game-tile')).toHaveCount(0);
+    await page.locator('input[name="fSearch"]').fill('mega.slot');
+    await expect(page.getByTestId('game-tile')).toHaveCount(0);
+    await page.locator('input[name="fSearch"]').fill('mega slot 004');
+    await expect(page.getByTestId('game-tile')).toHaveCount(3);
+  });
+
+  test('text typed before the whole list arrives still narrows it', async ({
+    page,
+    server,
+    deviceMode,
+  }) => {
+    test.skip(deviceMode === 'mobile', 'the browser reads one list file, already at hand');
+    await page.goto('/m/en-VN/Games?providerTag=PGSoft');
+    await page.getByRole('tab', { name: 'Hot' }).tap();
+    await expect(page.getByTestId('game-tile')).toHaveCount(2);
+    await server.fault({ path: '/api/getgamelist', kind: 'delay', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.locator('input[name="fSearch"]').fill('Jack');
+    await expect
+      .poll(async () => (await server.log()).filter((e) => e.path === '/api/getgamelist').length)
+      .toBe(3);
+    await expect(page.getByTestId('game-tile')).toHaveText([/Jackpot Joker/]);
+    await expect(page.locator('input[name="fSearch"]')).toHaveValue('Jack');
+  });
+
+  test('Back from a chosen provider shows the first one under its own caption', async ({
+    page,
+  }) => {
+    await page.goto('/m/en-VN/Games?providerTag=JILI');
+    await expect(page.locator('.provider-btn')).toHaveText('JILI');
+    await expect(page.getByTestId('game-tile').first()).toContainText('Super Ace');
+    await page.locator('.provider-btn').tap();
+    await page.getByTestId('game-menu').getByRole('button', { name: 'PG Soft' }).tap();
+    await expect(page).toHaveURL(/providerTag=PGSoft/);
+    await expect(page.locator('.provider-btn')).toHaveText('PG Soft');
+    await page.goBack();
+    await expect(page).toHaveURL(/providerTag=JILI/);
+    await expect(page.getByTestId('game-tile').first()).toContainText('Super Ace');
+    await expect(page.locator('.provider-btn')).toHaveText('JILI');
   });
 
   test('a slow first provider state is overtaken by a second choice', async ({
@@ -112,8 +157,46 @@ test.describe('game launcher', () => {
       .locator('.pic-btn')
       .tap();
     await page.getByRole('button', { name: 'Play Now' }).tap();
+    await expect(page.getByRole('alertdialog')).toContainText('Failed. Please try again.');
     await expect(page.getByTestId('game-tile').first()).toBeVisible();
     await expect(page).toHaveURL(/\/Games\?providerTag=JILI/);
+  });
+
+  test('a page linked in by its address alone is not framed', async ({ page }) => {
+    let asked = false;
+    await page.route('http://evil.test/**', (route) => {
+      asked = true;
+      return route.fulfill({ contentType: 'text/html', body: '<h1>phish</h1>' });
+    });
+    await page.goto('/m/en-VN/Games/game?gurl=http%3A%2F%2Fevil.test%2Fphish');
+    await expect(page.locator('iframe.game-frame').first()).toBeAttached();
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f !== page.mainFrame())
+          ?.url(),
+      )
+      .toBe('about:blank');
+    expect(asked).toBe(false);
+  });
+
+  test('a linked address on a configured game host is framed in a sandbox', async ({
+    page,
+    server,
+  }) => {
+    await server.control('config', { override: { gameHosts: ['games.test'] } });
+    await page.route('http://games.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<h1>game</h1>',
+      }),
+    );
+    await page.goto('/m/en-VN/Games/game?gurl=http%3A%2F%2Fgames.test%2Fplay');
+    const frame = page.locator('iframe.game-frame').first();
+    await expect(page.frameLocator('iframe.game-frame >> nth=0').locator('h1')).toHaveText('game');
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-top-navigation/);
   });
 
   test('an HTML game runs in an origin of its own, in a window cut from the app', async ({

@@ -127,6 +127,15 @@ test.describe('desktop hand-off', () => {
     expect((await server.log()).filter((e) => e.path === '/api/sessionlogin')).toHaveLength(1);
   });
 
+  test('posts once after the move into the member’s own area', async ({ page, server }) => {
+    await loggedIn(page, server, 'demo_sgd', { currId: 'SGD', loginId: 'demo_sgd' });
+    await page.goto('/m/en-VN/home?refid=R7&deviceFrom=web');
+    await expect(page).toHaveURL(/\/m\/en-SG\/home\?refid=R7&?$/);
+    await expect
+      .poll(async () => (await server.log()).filter((e) => e.path === '/api/sessionlogin').length)
+      .toBe(1);
+  });
+
   test('posts nothing without a session', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'inside the apps the lobby asks for a login first');
     await page.goto('/m/en-VN/home?deviceFrom=web');

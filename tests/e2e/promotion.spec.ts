@@ -74,6 +74,40 @@ test.describe('promotions', () => {
     await expect(page).toHaveURL(/\/Promotion$/);
   });
 
+  test('card HTML pinned over the page stays inside its card', async ({ page }) => {
+    const cover =
+      '<div data-cover style="position:fixed; inset:0; z-index:99999; background:red">cover</div>' +
+      '<p data-sticky style="position: sticky !important; top: 0">sticky</p>' +
+      '<style>@media screen { body::after { content: "x"; position: fixed; inset: 0; z-index: 99999 } }</style>';
+    await page.route('**/mob-promotioncontent.json*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          menuMods: [{ groupId: 0, resourceName: 'page_Promo_All' }],
+          promotionContents: [
+            { groupIds: [1], imgPath: '/x.jpg', promoteTitle: 'Cover', promoteContent: cover },
+          ],
+        }),
+      }),
+    );
+    await page.goto('/m/en-VN/Promotion');
+    await page.getByRole('button', { name: 'More Info' }).tap();
+    const detail = page.getByTestId('promo-detail').first();
+    await expect(detail.locator('[data-cover]')).toHaveText('cover');
+    await expect(detail.locator('[data-cover]')).not.toHaveCSS('position', 'fixed');
+    await expect(detail.locator('[data-sticky]')).not.toHaveCSS('position', 'sticky');
+    expect(await page.evaluate(() => getComputedStyle(document.body, '::after').position)).not.toBe(
+      'fixed',
+    );
+    const box = (await detail.boundingBox())!;
+    const covered = (await detail.locator('[data-cover]').boundingBox())!;
+    expect(covered.y).toBeGreaterThanOrEqual(box.y);
+    expect(covered.y + covered.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    // The app's own bars still take the taps.
+    await page.locator('app-bottom-menu').getByRole('link', { name: 'Home' }).tap();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('an area without a file shows the loading mark and no message', async ({ page }) => {
     await page.goto('/m/en-SG/Promotion');
     await expect(page.getByTestId('promo-loading')).toBeVisible();

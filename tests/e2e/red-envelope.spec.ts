@@ -116,6 +116,24 @@ test.describe('red envelopes', () => {
     await expect(envelope(page)).toHaveCount(0);
   });
 
+  test('a claimed amount written as text is the amount shown', async ({ page, server }) => {
+    const now = gmt8('12:05');
+    await seed(server, now, 'demo_vnd', [{ id: 'T1', sTm: '12:00', eTm: '12:10', redAmt: 88 }]);
+    await page.clock.install({ time: now });
+    await loggedIn(page, server, 'demo_vnd', { currId: 'VND' });
+    await server.fault({
+      path: '/api/claimredenvelope',
+      kind: 'envelope',
+      errorCode: 0,
+      data: { redAmt: '12.5' },
+    });
+    await page.goto('/m/en-VN/home');
+    await openDrawer(page);
+    await expect(envelope(page)).toHaveAttribute('data-state', 'claimable');
+    await envelope(page).tap();
+    await expect(page.getByTestId('red-envelope-amount')).toHaveText('$12.5');
+  });
+
   test('a refused claim shows its message and leaves the envelope claimable', async ({
     page,
     server,

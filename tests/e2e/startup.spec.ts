@@ -35,6 +35,20 @@ test.describe('start-up', () => {
     await expect(page.locator('app-login')).toBeVisible();
   });
 
+  for (const [route, page$] of [
+    ['contactus', 'app-contact'],
+    ['Referral', 'app-referral'],
+    ['Vip', 'app-vip'],
+    ['info/cash_terms', 'app-cash-term'],
+  ] as const) {
+    test(`a visitor's address in zh-CN keeps its page ${route} in zh-MY`, async ({ page }) => {
+      await page.goto(`/m/zh-CN/${route}`);
+      await expect(page).toHaveURL(new RegExp(`/m/zh-MY/${route}$`));
+      await expect(page.locator(page$)).toBeVisible();
+      expect(await stored(page, 'area')).toBe('zh-MY');
+    });
+  }
+
   test('the configuration is read once, before the first API call', async ({ page }) => {
     const order: string[] = [];
     page.on('request', (r) => {

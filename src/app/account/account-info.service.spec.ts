@@ -180,3 +180,40 @@ describe('AccountInfoService passwords', () => {
     expect(globalData.loading).toBe(false);
   });
 });
+
+describe('AccountInfoService reads that end without data', () => {
+  const info = { memInfo: { loginId: 'm1' }, myVip: { vipBar: { percent: 5 } } };
+
+  it.each([
+    ['refused', answer(2, { resorceCode: ['com_business_error'] })],
+    ['answered without details', answer(0, {})],
+  ])('member info %s: the details shown stay, and the pages are told', (_, later) => {
+    const { account, http } = start();
+    account.getAccountInfo();
+    http.expectOne(api('getmemberinfo')).flush(answer(0, info));
+    expect(account.infoFailed()).toBe(false);
+    account.getAccountInfo();
+    http.expectOne(api('getmemberinfo')).flush(later);
+    expect(account.infoFailed()).toBe(true);
+    expect(account.memData()).toEqual({ loginId: 'm1' });
+    expect(account.vipData()).toEqual({ vipBar: { percent: 5 } });
+  });
+
+  it('refused accounts: the form says so, and a submit asks for them again', () => {
+    clearCookies();
+    localStorage.clear();
+    setUpCore({ appKey: KEY }, [AccountInfoService]);
+    TestBed.inject(GlobalDataService).sessionId = 'S1';
+    const account = TestBed.inject(AccountInfoService);
+    const http = TestBed.inject(HttpTestingController);
+    account.getChangePwdProvider();
+    http.expectOne(api('getchangepasswordprovider')).flush(answer(2, {}));
+    expect(account.pwdMsg()).toBe('com_fail');
+    account.patchChangePwd({ newPwd: 'abc123', confirmPwd: 'abc123' });
+    account.changePwd();
+    http.expectNone(api('changepassword'));
+    http.expectOne(api('getchangepasswordprovider')).flush(answer(0, { providers: PROVIDERS }));
+    expect(account.pwdMsg()).toBeUndefined();
+    expect(account.changePwdForm().providerId).toBe('PELLIX');
+  });
+});

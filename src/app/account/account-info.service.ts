@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Subject, catchError, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Subject, catchError, of, switchMap, takeUntil } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
@@ -94,6 +94,10 @@ export class AccountInfoService {
   readonly changeSuccess = signal(false);
   /** The i18n key shown under the change-password form; '' or undefined for none. */
   readonly pwdMsg = signal<string | undefined>(undefined);
+  /** The last member-info read ended without details (refused, empty or failed). */
+  readonly infoFailed = signal(false);
+  /** The last read of the change-password accounts ended without a list. */
+  readonly pwdProviderFailed = signal(false);
 
   private readonly encrypt = inject(EncryptService);
   private readonly appconfig = inject(AppConfigService);
@@ -111,15 +115,23 @@ export class AccountInfoService {
       .pipe(
         switchMap(() =>
           this.http.getMemberInfo({ sid: sid(), lang: this.globalData.language }).pipe(
-            catchError(() => EMPTY),
+            catchError(() => of(null)),
             takeUntil(ended),
           ),
         ),
       )
       .subscribe((res) => {
-        this.memData.set(res.data.memInfo);
-        this.referralData.set(res.data.myReferral);
-        this.vipData.set(res.data.myVip);
+        // Only a successful answer with the member's details replaces the records; any other
+        // keeps what is shown, and a page still waiting says that the details did not come.
+        const info = res?.errorCode === ErrorCode.Success ? res.data : undefined;
+        if (!info?.memInfo || typeof info.memInfo !== 'object') {
+          this.infoFailed.set(true);
+          return;
+        }
+        this.infoFailed.set(false);
+        this.memData.set(info.memInfo);
+        this.referralData.set(info.myReferral);
+        this.vipData.set(info.myVip);
       });
     this.bankReads
       .pipe(
@@ -154,15 +166,21 @@ export class AccountInfoService {
       .pipe(
         switchMap(() =>
           this.http.getChangePasswordProvider({ sid: sid() }).pipe(
-            catchError(() => EMPTY),
+            catchError(() => of(null)),
             takeUntil(ended),
           ),
         ),
       )
       .subscribe((res) => {
-        if (res.errorCode !== ErrorCode.Success) return;
-        const list = res.data.providers;
-        if (!Array.isArray(list)) return;
+        const list = res?.errorCode === ErrorCode.Success ? res.data.providers : undefined;
+        if (!Array.isArray(list)) {
+          this.pwdProviderFailed.set(true);
+          // Without the accounts the form cannot be sent: the member is told so under it.
+          if (!this.changePwdForm().providerId) this.pwdMsg.set('com_fail');
+          return;
+        }
+        this.pwdProviderFailed.set(false);
+        if (this.pwdMsg() === 'com_fail') this.pwdMsg.set(undefined);
         this.pwdProvider.set(list);
         const first = list[0]?.providerId;
         if (first) this.changePwdForm.update((f) => ({ ...f, providerId: first }));
@@ -171,6 +189,7 @@ export class AccountInfoService {
   }
 
   getAccountInfo(): void {
+    this.infoFailed.set(false);
     this.infoReads.next();
   }
 
@@ -282,8 +301,15 @@ export class AccountInfoService {
   changePwd(): void {
     this.changeSuccess.set(false);
     const form = this.changePwdForm();
-    // No account to change (the list has not arrived or is empty): nothing to send.
-    if (!form.providerId) return;
+    // No account to change (the list has not arrived or is empty): nothing to send. A list that
+    // could not be read is asked for again, and the member is told.
+    if (!form.providerId) {
+      if (this.pwdProviderFailed()) {
+        this.pwdMsg.set('com_fail');
+        this.getChangePwdProvider();
+      }
+      return;
+    }
     if (!this.formFilter(form) || !this.checkPwdFormat(form)) return;
     const key = this.appKey();
     if (!key) {
@@ -343,5 +369,7 @@ export class AccountInfoService {
     this.changePwdName.set('');
     this.changeSuccess.set(false);
     this.pwdMsg.set(undefined);
+    this.infoFailed.set(false);
+    this.pwdProviderFailed.set(false);
   }
 }

@@ -38,6 +38,9 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
         }
       </section>
     }
+    @if (account.infoFailed() && !account.memData() && !account.referralData()) {
+      <p class="card read-failed" role="alert">{{ 'acct_getMyReferral_Fail' | translate }}</p>
+    }
     @if (account.memData(); as mem) {
       @let code = mem.referralCode ?? '';
       @let link = referralLink();

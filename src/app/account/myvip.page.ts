@@ -44,6 +44,8 @@ const ROWS: readonly { key: string; field: keyof VipTurnover }[] = [
           </section>
         }
       }
+    } @else if (account.infoFailed()) {
+      <p class="card read-failed" role="alert">{{ 'acct_getMyVip_Fail' | translate }}</p>
     }
   `,
   styles: `

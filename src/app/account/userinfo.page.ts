@@ -67,6 +67,8 @@ const LINK_MODE = '2';
           </div>
         }
       }
+    } @else if (account.infoFailed()) {
+      <p class="card read-failed" role="alert">{{ 'acct_getMemberInfo_Fail' | translate }}</p>
     } @else {
       <div class="waiting">
         <span class="spinner" role="progressbar" aria-label="Loading"></span>

@@ -22,7 +22,12 @@ export interface AppConfig {
   appKey?: string;
   /** Support mailboxes by desk: en, zh, vi, th, id, ms. */
   contactEmail?: Record<string, string>;
-  /** Customer hotlines shown on the maintenance page. */
+  /**
+   * Host names of the game providers' pages. An address reaching the game page from a link
+   * alone (not from the app's own game start) is framed only on these hosts, sandboxed.
+   */
+  gameHosts?: string[];
+  /** Customer hotlines shown on the maintenance and contact pages. */
   hotlines?: { label: string; number: string }[];
   /** Public IP echo service (answers {"ip": ...} to ?format=json). */
   ipEchoUrl?: string;

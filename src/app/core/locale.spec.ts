@@ -93,6 +93,9 @@ describe('getLocale', () => {
     ['/m/en-SG/home', 'zh-CN', 'en-SG', 'en-US', null],
     ['/m/vi-VN/member/login', 'zh-CN', 'zh-CN', 'vi-VN', '/m/zh-CN/member/login'],
     ['/m/th-TH/home', 'en-VN', 'th-TH', 'th-TH', null],
+    // A visitor's "zh-CN" is served as "zh-MY": the address says so and keeps its route.
+    ['/m/zh-CN/contactus', 'en-VN', 'zh-MY', 'zh-CN', '/m/zh-MY/contactus'],
+    ['/m/zh-CN/info/cash_terms', 'zh-MY', 'zh-MY', 'zh-CN', '/m/zh-MY/info/cash_terms'],
     // A route without an area whose first letters read as a language.
     ['/m/Vip', 'en-VN', 'vi-VN', 'vi-VN', null],
   ])(

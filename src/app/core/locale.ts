@@ -152,7 +152,9 @@ export function getLocale(loc: Location = location, history: History = window.hi
       setStorage('area', area, true);
     }
     const kept = storedText('area');
-    if (kept && kept !== area) {
+    // An area of the table that is not the one kept ("zh-CN" for a visitor, who is served in
+    // "zh-MY") is replaced too, so that the route below it is not lost.
+    if (kept && (kept !== area || (segment !== kept && isAreaRow(segment)))) {
       // The stored area held: the address takes it too, so the route below it is kept.
       segments[base === '/m/' ? 2 : 1] = kept;
       history.replaceState(history.state, '', segments.join('/') + loc.search + loc.hash);

@@ -88,8 +88,10 @@ export class AppRoot {
 
   constructor() {
     inject(RememberMeService).dropLegacyCookies();
+    // Read before the hand-off mark leaves the address: a move into the member's area keeps it.
+    const routeUrl = this.currentRouteUrl();
     inject(JumpService).load();
-    this.globalData.checkLanguage(this.currentRouteUrl());
+    this.globalData.checkLanguage(routeUrl);
     void inject(SessionSetupService).restoreRecord();
     // The apps keep the start page's title and tags.
     if (this.globalData.device === 'mobile') inject(SeoService).updateSeo();

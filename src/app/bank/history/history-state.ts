@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { EMPTY, Observable, Subject, catchError, filter, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { GlobalDataService } from '../../core/global-data.service';
 import { sessionEnds } from '../../core/single-flight';
 import { HttpService } from '../../core/http/http.service';
@@ -37,14 +37,20 @@ export class HistoryState {
   /** A query to run, or null to drop the running one. */
   private readonly queries = new Subject<HistoryQuery | null>();
   private readonly $held = signal<HeldHistory | null>(null);
+  private readonly $failed = signal<HistoryQuery | null>(null);
 
   /** The last successful answer with its query; null before the first and after a clear. */
   readonly historyData = this.$held.asReadonly();
+  /** The last query that ended without records (refused or failed); the held answer stays. */
+  readonly failedQuery = this.$failed.asReadonly();
 
   constructor() {
     this.queries
       .pipe(switchMap((query) => (query ? this.ask(query) : EMPTY)))
-      .subscribe((held) => this.$held.set(held));
+      .subscribe((answer) => {
+        if ('records' in answer) this.$held.set(answer);
+        else this.$failed.set(answer.failed);
+      });
     sessionEnds(this.globalData).subscribe(() => this.clearMemberData());
   }
 
@@ -57,13 +63,15 @@ export class HistoryState {
   clear(): void {
     this.queries.next(null);
     this.$held.set(null);
+    this.$failed.set(null);
   }
 
   private clearMemberData(): void {
     this.clear();
   }
 
-  private ask(query: HistoryQuery): Observable<HeldHistory> {
+  private ask(query: HistoryQuery): Observable<HeldHistory | { failed: HistoryQuery }> {
+    const failed = { failed: query };
     return this.http
       .getHistoryRecord({
         sid: this.globalData.sessionId,
@@ -74,12 +82,14 @@ export class HistoryState {
       })
       .pipe(
         // Only a successful answer replaces the records; a refusal keeps what is shown.
-        filter((answer) => answer.errorCode === 0),
-        map((answer) => answer.data.historyRecords),
-        filter((records): records is HistoryRecords => !!records && typeof records === 'object'),
-        map((records) => ({ query, records })),
-        // Transport failures have been handled by the API client.
-        catchError(() => EMPTY),
+        map((answer) => {
+          const records: unknown = answer.errorCode === 0 ? answer.data.historyRecords : null;
+          return records && typeof records === 'object'
+            ? { query, records: records as HistoryRecords }
+            : failed;
+        }),
+        // Transport failures have been handled by the API client; the page stops waiting.
+        catchError(() => of(failed)),
       );
   }
 }

@@ -113,3 +113,47 @@ describe('HistoryPage', () => {
     expect(dayLabel('')).toBe('');
   });
 });
+
+describe('HistoryPage when a query ends without records', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const answer = (records: object) =>
+    JSON.stringify({ errorCode: 0, data: { historyRecords: { transferRecords: [], ...records } } });
+
+  it.each([
+    [
+      'refused',
+      (r: { flush(b: string): void }) => r.flush(JSON.stringify({ errorCode: 2, data: {} })),
+    ],
+    [
+      'answered without records',
+      (r: { flush(b: string): void }) => r.flush(JSON.stringify({ errorCode: 0, data: {} })),
+    ],
+  ])('a later query %s keeps the records shown, with their tab and range', async (_, fail) => {
+    const { fixture, page, backend } = setUp();
+    await fixture.whenStable();
+    backend.expectOne(URL).flush(answer({ transferRecords: [{ transferAmt: 5 }] }));
+    page.getHistoryData('Promotion', 31);
+    fail(backend.expectOne(URL));
+    await fixture.whenStable();
+    expect(page.records()?.transferRecords).toEqual([{ transferAmt: 5 }]);
+    expect(page.queryType()).toBe('Transfer');
+    expect(page.dateRange()).toBe(1);
+    expect(page.readFailed()).toBe(false);
+  });
+
+  it('a refused first query says so in place of the loading mark', async () => {
+    const { fixture, page, backend } = setUp();
+    await fixture.whenStable();
+    backend.expectOne(URL).flush(JSON.stringify({ errorCode: 2, data: {} }));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(page.readFailed()).toBe(true);
+    expect(el.querySelector('[data-testid="history-loading"]')).toBeNull();
+    expect(el.querySelector('[data-testid="history-failed"]')).not.toBeNull();
+    // The next query waits for its own answer again.
+    page.getHistoryData('Transfer', 3);
+    expect(page.readFailed()).toBe(false);
+  });
+});

@@ -9,8 +9,10 @@ import {
   OnDestroy,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { addDays, addMonths, businessDate, daysBetween, isDayText } from '../../core/business-time';
 import { GlobalDataService } from '../../core/global-data.service';
@@ -19,7 +21,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { DateWheel } from './date-wheel';
 import { RecordRow, listFor, recordBlocks, rowsPerRecord } from './history-format';
 import { BankService } from '../bank.service';
-import { HistoryQuery, sameQuery } from './history-state';
+import { HistoryQuery, HistoryState, sameQuery } from './history-state';
 
 /** The tab values; the Deposit/Withdrawal tab sends its sub-type instead. */
 export type HistoryTab =
@@ -87,6 +89,7 @@ export function dayLabel(date: string): string {
 export class HistoryPage implements OnInit, OnDestroy {
   protected readonly globalData = inject(GlobalDataService);
   private readonly bankService = inject(BankService);
+  private readonly historyState = inject(HistoryState);
 
   readonly queryType = signal<HistoryTab>('Transfer');
   readonly subqueryType = signal<HistorySubType>('Deposit');
@@ -116,6 +119,9 @@ export class HistoryPage implements OnInit, OnDestroy {
       : HISTORY_MENU,
   );
 
+  /** The first query of the visit ended without records: a message stands in the section. */
+  readonly readFailed = signal(false);
+
   /** The records of the last query, or null (the loading mark) until its answer arrives. */
   readonly records = computed(() => {
     const held = this.bankService.historyData();
@@ -134,6 +140,20 @@ export class HistoryPage implements OnInit, OnDestroy {
   protected readonly itemSize = computed(
     () => rowsPerRecord(this.list()) * ROW_PX + BLOCK_EXTRA_PX,
   );
+
+  constructor() {
+    // A query that ends without records leaves the records shown before, with the tab and the
+    // range they belong to; without any, the page says so rather than waiting on.
+    effect(() => {
+      const failed = this.historyState.failedQuery();
+      untracked(() => {
+        if (!failed || !sameQuery(failed, this.asked())) return;
+        const held = this.bankService.historyData();
+        if (held) this.showQuery(held.query);
+        else this.readFailed.set(true);
+      });
+    });
+  }
 
   ngOnInit(): void {
     this.query();
@@ -199,7 +219,25 @@ export class HistoryPage implements OnInit, OnDestroy {
       this.queryType() === 'Deposit' ? this.subqueryType() : this.queryType();
     const query = { queryType: value, fromDate: this.startDate(), toDate: this.endDate() };
     this.asked.set(query);
+    this.readFailed.set(false);
     this.bankService.getHistory(query.queryType, query.fromDate, query.toDate);
+  }
+
+  /** Puts the tab, sub-type and range back to those of a query already answered. */
+  private showQuery(query: HistoryQuery): void {
+    const value = query.queryType as HistoryTab | HistorySubType;
+    if (SUB_TYPES.includes(value)) {
+      this.queryType.set('Deposit');
+      this.subqueryType.set(value as HistorySubType);
+    } else {
+      this.queryType.set(value as HistoryTab);
+    }
+    this.startDate.set(query.fromDate);
+    this.endDate.set(query.toDate);
+    this.dateRange.set(1 + daysBetween(query.fromDate, query.toDate));
+    this.initCalendar();
+    this.searchDate.update((s) => ({ ...s, startDate: query.fromDate, endDate: query.toDate }));
+    this.asked.set(query);
   }
 
   protected chooseSubType(event: Event): void {

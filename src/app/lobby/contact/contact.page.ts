@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AppConfigService } from '../../core/app-config.service';
 import { ContactLink, ContactLinks } from '../../core/http/api/lobby';
 import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
@@ -13,27 +14,48 @@ interface HotlineRow {
   note: 'page_Contact_Free' | 'page_ContactUs_LocalTariff';
 }
 
-/** The support hotlines, in the page's fixed order. */
-export const HOTLINES: readonly HotlineRow[] = [
-  { flag: 'contact_icon_china.png', number: '400 000 0000', note: 'page_Contact_Free' },
+/**
+ * The page's rows, in its fixed order, each naming the configured hotline it shows (by its
+ * label, and which of the rows of that label): the numbers are the ones the maintenance page
+ * shows too.
+ */
+const HOTLINE_ROWS = [
+  { flag: 'contact_icon_china.png', label: '中国', nth: 0, note: 'page_Contact_Free' },
   {
     flag: 'contact_icon_Indonesia.png',
-    number: '+62 21 0000 0000',
+    label: 'Indonesia',
+    nth: 0,
     note: 'page_ContactUs_LocalTariff',
   },
-  { flag: 'contact_icon_thailand.png', number: '1800 000 000', note: 'page_Contact_Free' },
+  { flag: 'contact_icon_thailand.png', label: 'ประเทศไทย', nth: 0, note: 'page_Contact_Free' },
   {
     flag: 'contact_icon_thailand.png',
-    number: '+66 2 000 0000',
+    label: 'ประเทศไทย',
+    nth: 1,
     note: 'page_ContactUs_LocalTariff',
   },
   {
     flag: 'contact_icon_vietnam.png',
-    number: '+84 28 0000 0000',
+    label: 'Việt Nam',
+    nth: 0,
     note: 'page_ContactUs_LocalTariff',
   },
-  { flag: 'contact_icon_melayu.png', number: '1800 00 0000', note: 'page_Contact_Free' },
-];
+  { flag: 'contact_icon_melayu.png', label: 'Malaysia', nth: 0, note: 'page_Contact_Free' },
+] as const;
+
+/** The hotline rows of the configured numbers; a row without its number is left out. */
+export function contactHotlines(configured: unknown): HotlineRow[] {
+  const list = Array.isArray(configured)
+    ? configured.filter(
+        (r): r is { label: string; number: string } =>
+          !!r && typeof r.label === 'string' && typeof r.number === 'string' && !!r.number,
+      )
+    : [];
+  return HOTLINE_ROWS.flatMap(({ flag, label, nth, note }) => {
+    const row = list.filter((r) => r.label === label)[nth];
+    return row ? [{ flag, number: row.number, note }] : [];
+  });
+}
 
 const ICONS = ['icon-telegram', 'icon-whatsapp', 'icon-line'];
 
@@ -50,7 +72,7 @@ const ICONS = ['icon-telegram', 'icon-whatsapp', 'icon-line'];
 export class ContactPage {
   private readonly globalData = inject(GlobalDataService);
   private readonly livechat = inject(LivechatService);
-  protected readonly hotlines = HOTLINES;
+  protected readonly hotlines = contactHotlines(inject(AppConfigService).getConfig('hotlines'));
   protected readonly email = inject(SharelinkService).getContactEmail(this.globalData.area);
   /** The messenger channels of every area, once the file has been read. */
   readonly contactList = signal<ContactLinks>({});

@@ -59,9 +59,12 @@ describe('GamesService', () => {
   it.each([
     ['', ['Mega Ways', 'mega joker', 'Ocean']],
     ['MEGA', ['Mega Ways', 'mega joker']],
-    ['.', ['Mega Ways', 'mega joker', 'Ocean']],
-    ['(', ['Ocean']],
-    ['^o', ['Ocean']],
+    ['ga w', ['Mega Ways']],
+    // The typed text is matched as it stands: pattern characters are plain characters.
+    ['.', []],
+    ['(', []],
+    ['^o', []],
+    ['(.*)*!', []],
   ])('a search for %j shows %j', (text, expected) => {
     const { service } = start();
     const list = [g('Mega Ways'), g('mega joker'), g('Ocean'), g(undefined), g('')];
@@ -71,6 +74,18 @@ describe('GamesService', () => {
     const shown = service.gameListData()!.map((x) => x.displayName);
     expect(shown.filter(Boolean)).toEqual(expected);
     if (text) expect(shown).not.toContain(undefined);
+  });
+
+  it('narrows a list that arrives after the text was typed', () => {
+    const { service, backend } = start();
+    service.loadGameList('P', 'hot');
+    service.search('joker');
+    backend
+      .match((r) => r.url.includes('mob-gamelist.json'))[0]
+      .flush({ gameList: { P: [g('Mega Ways', { isHot: 1 }), g('Mega Joker', { isHot: 1 })] } });
+    expect(service.gameListData()!.map((x) => x.displayName)).toEqual(['Mega Joker']);
+    service.search('');
+    expect(service.gameListData()!.map((x) => x.displayName)).toEqual(['Mega Ways', 'Mega Joker']);
   });
 
   it('goes home from an address that names no list page', () => {

@@ -37,16 +37,34 @@ export class GamesService {
   readonly gameMenuData = signal<CmsItem[] | undefined>(undefined);
   readonly isMaintenance = signal<boolean | undefined>(undefined);
   readonly isFocus = signal<number | ''>('');
+  /** The provider's list could not be read (a failed file or a refused answer). */
+  readonly listFailed = signal(false);
+  /** The text in the search field; a list that arrives later is narrowed by it too. */
+  private searchText = '';
+  /**
+   * The provider's live state could not be read: its games are not offered, since it may be
+   * under maintenance.
+   */
+  readonly stateFailed = signal(false);
 
   /** One stream per source: the newest choice wins, an older answer is dropped. */
   private readonly lists = new Subject<ListRequest>();
   private readonly menus = new Subject<MenuRequest>();
   private listedProvider: string | undefined;
+  /** The provider whose maintenance state was last read (a later failed read keeps it). */
+  private stateKnownFor: string | undefined;
 
   constructor() {
-    this.lists
-      .pipe(switchMap((req) => (req ? this.fetchList(req) : EMPTY)))
-      .subscribe(({ req, data }) => this.handleGameListData(data, req.provider, req.tab));
+    this.lists.pipe(switchMap((req) => (req ? this.fetchList(req) : EMPTY))).subscribe((answer) => {
+      if (!answer) {
+        this.listFailed.set(true);
+        // The "all" tab stays, so that the member can ask again.
+        if (!this.typeMenu()) this.typeMenu.set(['all']);
+        return;
+      }
+      this.listFailed.set(false);
+      this.handleGameListData(answer.data, answer.req.provider, answer.req.tab);
+    });
     this.menus.pipe(switchMap((req) => (req ? this.fetchMenu(req) : EMPTY))).subscribe();
   }
 
@@ -59,11 +77,14 @@ export class GamesService {
     }
     this.pageType = pageType;
     if (provider !== this.listedProvider) {
-      // Another provider: its own maintenance state is not known yet.
+      // Another provider: its own maintenance state and caption are not known yet (after Back,
+      // the caption of the provider chosen last must not stay over this one's games).
       this.isMaintenance.set(false);
+      if (this.listedProvider !== undefined) this.providerTitle.set('');
       this.listedProvider = provider;
     }
     this.isFocus.set('');
+    this.stateFailed.set(false);
     if (tab) this.nowType.set(tab);
     this.lists.next({ provider, tab: this.nowType(), pageType });
     this.menus.next({ provider, pageType });
@@ -86,8 +107,8 @@ export class GamesService {
     }
     const list = itemsOf<GameItem>(raw);
     const shown = this.GetfilterGame(tab, list, this.pageType?.gameId ?? []);
-    this.gameListData.set(shown);
     this.originArry.set(shown);
+    this.search(this.searchText);
     const tabList =
       this.pageType?.requestPage === 'Fishing' ? list.filter((g) => g.gameId === 'FISHING') : list;
     this.typeMenu.set(this.getGameTypeMenu(tabList));
@@ -116,22 +137,22 @@ export class GamesService {
     });
   }
 
-  /** The games whose name the pattern matches; an invalid pattern changes nothing. */
+  /**
+   * The games whose name holds the typed text, without regard to case. The text is taken as it
+   * stands, never as a pattern: a typed pattern could keep the page busy for seconds.
+   */
   search(text: string): void {
+    this.searchText = text;
     const origin = this.originArry() ?? [];
     if (!text) {
       this.gameListData.set(origin);
       return;
     }
-    let pattern: RegExp;
-    try {
-      pattern = new RegExp(text, 'i');
-    } catch {
-      return;
-    }
+    const wanted = text.toLocaleLowerCase();
     this.gameListData.set(
       origin.filter(
-        (g) => typeof g.displayName === 'string' && g.displayName && pattern.test(g.displayName),
+        (g) =>
+          typeof g.displayName === 'string' && g.displayName.toLocaleLowerCase().includes(wanted),
       ),
     );
   }
@@ -139,24 +160,27 @@ export class GamesService {
   /** Empties the list fields when the list page is left. */
   clearList(): void {
     this.stop();
+    this.searchText = '';
+    this.listFailed.set(false);
+    this.stateFailed.set(false);
     this.gameListData.set(undefined);
     this.originArry.set(undefined);
     this.providerTitle.set('');
   }
 
+  /** The list of one request, or null when it could not be read or was refused. */
   private fetchList(
     req: NonNullable<ListRequest>,
-  ): Observable<{ req: NonNullable<ListRequest>; data: GameListData }> {
-    const source: Observable<GameListData> =
+  ): Observable<{ req: NonNullable<ListRequest>; data: GameListData } | null> {
+    const source: Observable<GameListData | null> =
       this.globalData.device === 'mobile'
         ? this.content.gameListFile()
-        : this.content.gameList(req.provider, '/' + req.pageType.requestPage).pipe(
-            map((res) => (res.errorCode === 0 ? res.data : null)),
-            switchMap((data) => (data ? of(data) : EMPTY)),
-          );
+        : this.content
+            .gameList(req.provider, '/' + req.pageType.requestPage)
+            .pipe(map((res) => (res.errorCode === 0 ? res.data : null)));
     return source.pipe(
-      map((data) => ({ req, data })),
-      catchError(() => EMPTY),
+      map((data) => (data ? { req, data } : null)),
+      catchError(() => of(null)),
     );
   }
 
@@ -178,11 +202,12 @@ export class GamesService {
         if (!this.providerTitle()) this.providerTitle.set(entry.title || entry.providerName || '');
         if (entry.isProviderStatus !== 1) {
           this.isMaintenance.set(false);
+          this.stateKnownFor = req.provider;
           return EMPTY;
         }
         return this.getProviderList(req.provider);
       }),
-      catchError(() => EMPTY),
+      catchError(() => this.stateUnread(req.provider)),
     );
   }
 
@@ -192,6 +217,7 @@ export class GamesService {
       tap((states) => {
         const state = states.find((s) => s.provider === provider);
         this.isMaintenance.set(state?.status === 0);
+        this.stateKnownFor = provider;
       }),
     );
   }
@@ -200,7 +226,10 @@ export class GamesService {
   loadCmsList(req: NonNullable<MenuRequest>): Observable<unknown> {
     return this.content.cmsList('/' + req.pageType.requestPage).pipe(
       tap((res) => {
-        if (res.errorCode !== 0) return;
+        if (res.errorCode !== 0) {
+          this.stateUnread(req.provider);
+          return;
+        }
         const group = groupsOf(res.data.icon).find((g) => g.groupName === req.pageType.groupName);
         const menu = this.content.sort(itemsOf<CmsItem>(group?.infoDatas));
         this.gameMenuData.set(menu);
@@ -208,8 +237,15 @@ export class GamesService {
         if (!entry) return;
         this.providerTitle.set(entry.title || entry.providerName || '');
         this.isMaintenance.set(!entry.isProviderStatus);
+        this.stateKnownFor = req.provider;
       }),
-      catchError(() => EMPTY),
+      catchError(() => this.stateUnread(req.provider)),
     );
+  }
+
+  /** The state could not be read: a provider whose state is not known offers no game. */
+  private stateUnread(provider: string): Observable<never> {
+    if (this.stateKnownFor !== provider) this.stateFailed.set(true);
+    return EMPTY;
   }
 }

@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
-import { EMPTY, Subscription, catchError, combineLatest, of, tap } from 'rxjs';
+import { EMPTY, Subscription, catchError, combineLatest, tap } from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { whenIdle } from '../../core/idle';
@@ -99,6 +99,12 @@ export class HomePage {
   readonly bannerData = signal<CmsItem[] | undefined>(undefined);
   readonly iconData = signal<CmsGroup[] | undefined>(undefined);
   readonly focusGroup = signal('');
+  /**
+   * The lobby's content could not be read (a file, the provider states or the lobby API): the
+   * page says so in place of its loading marks. Without the provider states no tile is drawn,
+   * since a provider under maintenance would show open.
+   */
+  readonly contentFailed = signal(false);
   /** The footer, its data and its libraries wait until the first screen has settled. */
   protected readonly footerReady = signal(false);
 
@@ -140,9 +146,7 @@ export class HomePage {
   loadCmsJson(): void {
     this.renewWebpartStamp();
     const setting$ = this.content.cmsSetting();
-    const states$ = this.content
-      .providerStates()
-      .pipe(catchError(() => of([] as ProviderStatus[])));
+    const states$ = this.content.providerStates();
     this.subs.push(
       setting$
         .pipe(
@@ -153,13 +157,17 @@ export class HomePage {
           catchError(() => EMPTY),
         )
         .subscribe(),
-      combineLatest([setting$, states$])
-        .pipe(catchError(() => EMPTY))
-        .subscribe(([setting, states]) => {
+      combineLatest([setting$, states$]).subscribe({
+        next: ([setting, states]) => {
           this.providerList.set(states);
           this.initCmsData(setting);
           this.globalData.routeAniDisabled = false;
-        }),
+        },
+        error: () => {
+          this.contentFailed.set(true);
+          this.globalData.routeAniDisabled = false;
+        },
+      }),
     );
   }
 
@@ -170,10 +178,15 @@ export class HomePage {
         next: (res) => {
           if (res.errorCode === 0) {
             this.initCmsData({ ...res.data, icon: relinkAppTiles(groupsOf(res.data.icon)) });
+          } else {
+            this.contentFailed.set(true);
           }
           this.globalData.routeAniDisabled = false;
         },
-        error: () => (this.globalData.routeAniDisabled = false),
+        error: () => {
+          this.contentFailed.set(true);
+          this.globalData.routeAniDisabled = false;
+        },
       }),
     );
   }

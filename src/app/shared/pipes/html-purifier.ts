@@ -18,10 +18,38 @@ const FORBIDDEN_TAGS = [
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
+const PINNED = /^(fixed|sticky)$/i;
+
+/** Takes fixed and sticky positions out of the rules, nested ones included. */
+function unpin(rules: CSSRuleList): void {
+  for (const rule of Array.from(rules)) {
+    if (rule instanceof CSSStyleRule && PINNED.test(rule.style.position)) {
+      rule.style.removeProperty('position');
+    }
+    if ('cssRules' in rule) unpin((rule as CSSGroupingRule).cssRules);
+  }
+}
+
 /**
- * The app's own DOMPurify instance: markup, tables and inline styles stay; scripts, event
- * handlers, `javascript:` addresses, forms and frames go; a link that opens a new window gets
- * no hold on this page.
+ * A style sheet of content without fixed or sticky positions, or null where the browser cannot
+ * read it here (the sheet is then dropped).
+ */
+function unpinnedSheet(text: string): string | null {
+  if (!/fixed|sticky/i.test(text)) return text;
+  try {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(text);
+    unpin(sheet.cssRules);
+    return Array.from(sheet.cssRules, (r) => r.cssText).join('\n');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app's own DOMPurify instance: markup, tables and styles (but fixed or sticky positions)
+ * stay; scripts, event handlers, `javascript:` addresses, forms and frames go; a link that opens
+ * a new window gets no hold on this page.
  */
 function appPurifier(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
@@ -29,6 +57,18 @@ function appPurifier(): ReturnType<typeof DOMPurify> {
     purifier.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A' && node.getAttribute('target') === '_blank') {
         node.setAttribute('rel', 'noopener noreferrer');
+      }
+      // Content is laid out in its place: nothing of it is pinned over the app.
+      if (node.tagName === 'STYLE') {
+        const text = node.textContent ?? '';
+        const sheet = unpinnedSheet(text);
+        if (sheet !== text) node.textContent = sheet ?? '';
+        return;
+      }
+      const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+      if (style && PINNED.test(style.position)) {
+        style.removeProperty('position');
+        if (!style.length) node.removeAttribute('style');
       }
     });
   }

@@ -70,6 +70,28 @@ describe('safeHtml', () => {
     expect(sanitizeHtml(input)).toBe(output);
   });
 
+  it.each([
+    'position:fixed; inset:0; z-index:99999; color:red',
+    'color:red;position: STICKY; top:0',
+  ])('content styled %j is not pinned over the app, and keeps its other styles', (style) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(
+      `<div style="${style}">cover</div><p style="position:fixed">x</p>`,
+    );
+    const [div, p] = Array.from(box.children) as HTMLElement[];
+    expect(div.style.position).toBe('');
+    expect(div.style.color).toBe('red');
+    expect(p.hasAttribute('style')).toBe(false);
+  });
+
+  it('a style block of content pins nothing over the app', () => {
+    const html = sanitizeHtml(
+      '<style>body::after { content: "x"; position: FIXED; inset: 0 } .t { color: red }</style>',
+    );
+    expect(html).not.toMatch(/fixed/i);
+    expect(html).toMatch(/^<style>/);
+  });
+
   it('renders the cleaned markup without running any of it', async () => {
     const w = window as unknown as { __pwned?: number };
     delete w.__pwned;

@@ -22,7 +22,7 @@ import { HttpService } from '../../core/http/http.service';
 import { RedEnvelope } from '../../core/http/api/lobby';
 import { ApiData } from '../../core/models';
 import { countdownText, envelopeWindow } from './red-envelope-time';
-import { RedEnvelopeService } from './red-envelope.service';
+import { RedEnvelopeService, envelopeAmount } from './red-envelope.service';
 
 export const MINUTE_CHECK_MS = 60_000;
 export const REFRESH_MS = 1_800_000;
@@ -358,7 +358,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   }
 
   private showWin(env: RedEnvelope, amount: unknown): void {
-    const redAmt = typeof amount === 'number' && Number.isFinite(amount) ? amount : env.redAmt;
+    const redAmt = envelopeAmount(amount) ?? env.redAmt;
     this.$claimed.set({ ...env, redAmt });
     this.$openPopup.set(true);
     this.attachPopup();

@@ -4,6 +4,20 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { RedEnvelope } from '../../core/http/api/lobby';
 
 /**
+ * An envelope amount as the server writes it: a number, or its digits as text ("12.5").
+ * Anything else gives undefined.
+ */
+export function envelopeAmount(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
  * The day's red envelopes, shared by every red-envelope widget. The drawer that carries the
  * widget is built anew on each screen, so the list and its marks live here; the timers belong
  * to the widgets.

@@ -46,6 +46,8 @@ export class PlayGameService {
   private pending: Subscription | undefined;
   private documents = new Map<string, string>();
   private lastDocument = 0;
+  /** The address the app's own game start handed to the game page. */
+  private framed: string | undefined;
 
   constructor() {
     // A game document waiting for its page belongs to the member who started it.
@@ -130,7 +132,11 @@ export class PlayGameService {
               : {};
           if (code === 0 && this.open(data.gameUrl, newWindow, html, pre)) return;
           pre?.close();
-          if (code === 0) return;
+          if (code === 0) {
+            // An answer without an address the app may open: the member is told, not left waiting.
+            this.alertDialog.confirm({ msgKey: 'com_fail', cancelBtn: false });
+            return;
+          }
           const codes = data.resorceCode;
           const key = Array.isArray(codes) && typeof codes[0] === 'string' ? codes[0] : '';
           this.catchService.httpCatch(data, typeof code === 'number' ? code : -99, key);
@@ -146,6 +152,17 @@ export class PlayGameService {
   openInIframe(address: string): void {
     const url = webAddress(address, this.globalData.hosturl);
     if (!url) return;
+    this.frameAddress(url);
+  }
+
+  /** Whether the game page's address is the one the app's own game start handed over. */
+  isHandedOver(url: string): boolean {
+    return url === this.framed;
+  }
+
+  /** Hands the address to the game page in memory; the link alone does not vouch for it. */
+  private frameAddress(url: string): void {
+    this.framed = url;
     void this.router.navigate([GAME_FRAME_ROUTE], { queryParams: { gurl: url } });
   }
 
@@ -183,7 +200,7 @@ export class PlayGameService {
     if (!newWindow) {
       const url = webAddress(gameUrl, this.globalData.hosturl);
       if (!url) return false;
-      void this.router.navigate([GAME_FRAME_ROUTE], { queryParams: { gurl: url } });
+      this.frameAddress(url);
       return true;
     }
     return this.opneWindow(pre, String(gameUrl ?? ''));
@@ -218,6 +235,7 @@ export class PlayGameService {
 
   private clearMemberData(): void {
     this.documents.clear();
+    this.framed = undefined;
     try {
       localStorage.removeItem(GAME_DOCUMENT_KEY);
     } catch {
