@@ -129,7 +129,7 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
   styles: `
     :host {
       display: block;
-      border-top: 1px solid rgba(255, 255, 255, 0.06);
+      border-top: 1px solid var(--plx-line);
     }
     .row {
       display: flex;
@@ -166,6 +166,7 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
     }
     .submit {
       background: var(--plx-accent);
+      color: var(--plx-on-accent);
       border-radius: 4px;
       padding: 8px;
     }

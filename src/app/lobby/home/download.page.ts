@@ -107,7 +107,7 @@ export function ownOriginLink(url: unknown): string | undefined {
       padding: 0;
       border: 0;
       background: none;
-      color: #fff;
+      color: var(--plx-text);
       font: inherit;
       text-decoration: none;
     }
