@@ -54,7 +54,7 @@ const LINK_MODE = '2';
               }
             }
             @if (line && telegram) {
-              <span class="or">OR</span>
+              <span class="or">{{ 'acct_Or' | translate }}</span>
             }
             @if (telegram) {
               <app-telegram-button
@@ -103,6 +103,7 @@ const LINK_MODE = '2';
     .or {
       text-align: center;
       color: var(--plx-muted);
+      text-transform: uppercase;
     }
     .line-btn {
       height: 44px;

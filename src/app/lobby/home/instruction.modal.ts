@@ -54,7 +54,7 @@ import { SharedModule } from '../../shared/shared.module';
         }
         <button type="button" aria-label="Next" (click)="steps.scrollNext()">›</button>
       </div>
-      <button type="button" class="close" (click)="close()">Close</button>
+      <button type="button" class="close" (click)="close()">{{ 'page_Close' | translate }}</button>
     </div>
   </div>`,
   styles: `
