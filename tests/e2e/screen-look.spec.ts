@@ -118,13 +118,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-/** Pictures of the page that have loaded with nothing to draw. */
+/**
+ * Pictures of the page that have loaded with nothing to draw, or that could not load and stand as
+ * a plain tile, once every content picture that failed has become its tile.
+ */
 async function brokenPictures(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await page.waitForFunction(() =>
+    [...document.images].every(
+      (img) => img.complete && !(img.hasAttribute('app-content-img') && img.naturalWidth === 0),
+    ),
+  );
   return page.evaluate(() =>
     [...document.images]
-      .filter((img) => img.getClientRects().length && img.naturalWidth === 0)
-      .map((img) => img.src),
+      .filter(
+        (img) =>
+          img.getClientRects().length &&
+          (img.naturalWidth === 0 || img.classList.contains('plx-img-missing')),
+      )
+      .map((img) => img.closest('button')?.textContent?.trim() || img.src),
   );
 }
 
@@ -161,7 +172,8 @@ test.describe('pictures', () => {
     await openAs(page, server, 'demo_vnd', '/bank/deposit');
     const tile = page.locator('.tile', { hasText: 'Gateway Bank One' }).locator('img');
     await expect(tile).toHaveClass(/plx-img-missing/);
-    expect(await brokenPictures(page)).toEqual([]);
+    expect(await brokenPictures(page)).toEqual(['Gateway Bank One']);
+    expect(await tile.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await tile.evaluate((img: HTMLImageElement) => [img.width, img.height])).toEqual([
       36, 36,
     ]);
