@@ -154,15 +154,14 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
     }
     .share-row > *,
     .share-btn {
-      display: inline-block;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
       width: 36px;
       height: 36px;
       border-radius: 50%;
     }
     .share-btn {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
       background: var(--plx-brand-mail);
       color: var(--plx-on-fill);
       font-size: 14px;

@@ -34,6 +34,7 @@ import { ZaloPlugin } from './zalo-plugin';
     a {
       display: inline-flex;
       flex: 1;
+      align-self: stretch;
       align-items: center;
       justify-content: center;
       border-radius: 50%;
