@@ -247,6 +247,30 @@ test.describe('icons', () => {
       Array(icons.length).fill(''),
     );
   });
+  test('the share links of the referral programme are named, drawn marks', async ({
+    page,
+    server,
+  }) => {
+    await loggedIn(page, server, 'demo_myr', { loginId: 'demo_myr', currId: 'MYR' });
+    await page.goto('/m/en-MY/Referral');
+    const row = page.getByTestId('referral-share').locator('.share-row');
+    const links = row.locator('a.share-btn');
+    await expect(links.first()).toBeVisible();
+    expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute('aria-label')))).toEqual([
+      'Email',
+      'Facebook',
+      'LINE',
+      'WhatsApp',
+      'Telegram',
+      'Zalo',
+    ]);
+    expect(await links.evaluateAll((as) => as.map((a) => a.textContent?.trim()))).toEqual(
+      Array(6).fill(''),
+    );
+    const icons = await drawnIcons(row);
+    expect(icons).toHaveLength(7);
+    expect(icons.filter((i) => !i.drawn)).toEqual([]);
+  });
 });
 
 test.describe('words in the member language', () => {
