@@ -86,7 +86,7 @@ function spinButton(ctx, w, h) {
   ctx.clearRect(0, 0, w, h);
   const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, w / 2); g.addColorStop(0, '#ffef9a'); g.addColorStop(1, '#d48800');
   ctx.fillStyle = g; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2); ctx.fill();
-  ctx.fillStyle = '#6a1b00'; ctx.font = 'bold ' + w / 4 + 'px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText('SPIN', w / 2, h / 2);
+  // No word on the button: the page writes it over the picture in the member's language.
 }
 function chip(ctx, w, h) {
   ctx.clearRect(0, 0, w, h);

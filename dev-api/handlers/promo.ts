@@ -3,7 +3,7 @@
 import { randomInt } from 'node:crypto';
 import { text, withSession, type HandlerTable } from '../api.ts';
 import { ErrorCode, loginFirst, ok, refuse, type ApiResponse } from '../envelope.ts';
-import { isOpen, memberPromo, promoNow, promoState } from '../seed/promo.ts';
+import { inMarket, isOpen, memberPromo, prizeText, promoNow, promoState } from '../seed/promo.ts';
 
 /** A refusal whose message key travels in `resorceCodeFormat`, as these endpoints send it. */
 function refuseFormatted(errorCode: number, key: string): ApiResponse {
@@ -52,11 +52,11 @@ export const promoHandlers: HandlerTable = {
     const state = promoState(ctx.store);
     const roulette = live ? memberPromo(ctx.store, live.member.user).roulette : undefined;
     return ok({
-      rewardList: structuredClone(roulette?.rewardList ?? state.rewardList),
+      rewardList: inMarket(roulette?.rewardList ?? state.rewardList, currency),
       spinCount: roulette?.spinCount ?? 0,
       rouletteIsSpin: roulette?.rouletteIsSpin ?? false,
-      winnerList: structuredClone(state.winnerList),
-      memberList: structuredClone(state.memberList),
+      winnerList: inMarket(state.winnerList, currency),
+      memberList: inMarket(state.memberList, currency),
     });
   },
 
@@ -83,6 +83,10 @@ export const promoHandlers: HandlerTable = {
     }
     roulette.spinCount -= 1;
     ctx.note({ rewardId });
-    return ok({ rewardId, spinCount: roulette.spinCount, reward });
+    return ok({
+      rewardId,
+      spinCount: roulette.spinCount,
+      reward: prizeText(reward, member.currId),
+    });
   }),
 };

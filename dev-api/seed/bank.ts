@@ -155,7 +155,7 @@ function receiving(bankId: string, bankName: string, bankAccNo: string): SeedDep
     bankAccNo,
     bankAccName: 'PELLIX Payments Ltd',
     bankName,
-    bankIconPath: `/images/bank/${bankId}.png`,
+    bankIconPath: `/images/locale/img/bank/${bankId}.svg`,
     bankCode: '',
   };
 }
@@ -166,7 +166,7 @@ function gatewayBank(bankCode: string, bankName: string): SeedDepositBank {
     bankAccNo: '',
     bankAccName: '',
     bankName,
-    bankIconPath: `/images/bank/${bankCode}.png`,
+    bankIconPath: `/images/locale/img/bank/${bankCode}.svg`,
     bankCode,
   };
 }
@@ -192,7 +192,7 @@ export function paymentMethods(currId: Currency): SeedPaymentMethod[] {
     methodId,
     paymentOption,
     paymentId: '',
-    picPath: `/images/payment/${methodId}.png`,
+    picPath: `/images/locale/img/payment/${methodId}.svg`,
     disp: methodId,
     minDeposit: online[0],
     maxDeposit: online[1],
@@ -254,8 +254,8 @@ export function bankSeedFor(member: Member): BankSeed {
     ],
     paymentList: paymentMethods(member.currId),
     ewalletOptionList: [
-      { paymentId: 'WALLETA', picPath: '/images/ewallet/WALLETA.png' },
-      { paymentId: 'WALLETB', picPath: '/images/ewallet/WALLETB.png' },
+      { paymentId: 'WALLETA', picPath: '/images/locale/img/ewallet/WALLETA.svg' },
+      { paymentId: 'WALLETB', picPath: '/images/locale/img/ewallet/WALLETB.svg' },
     ],
     withdrawInfo: { minWithdraw, maxWithdraw, mainWalletPromoteStatus: 'None', redActive: false },
   };

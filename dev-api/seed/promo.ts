@@ -62,6 +62,28 @@ export const DEMO_REWARDS: RouletteReward[] = [
   { id: 104, reward: '500', rewardSort: 4, type: 'points' },
 ];
 
+/**
+ * The operator words its prizes for each currency's market; the seed's English texts read so in
+ * the other markets (SGD keeps English).
+ */
+const PRIZE_TEXTS: Record<string, Record<string, string>> = {
+  VND: { 'Gold Watch X': 'Đồng hồ vàng X', 'Thank you': 'Cảm ơn' },
+  IDR: { 'Gold Watch X': 'Jam Tangan Emas X', 'Thank you': 'Terima kasih' },
+  THB: { 'Gold Watch X': 'นาฬิกาทองคำ X', 'Thank you': 'ขอบคุณ' },
+  CNY: { 'Gold Watch X': '金表 X', 'Thank you': '谢谢参与' },
+  MYR: { 'Gold Watch X': 'Jam Tangan Emas X', 'Thank you': 'Terima kasih' },
+};
+
+/** A prize text as the market of `currency` reads it. */
+export function prizeText(reward: string, currency: string): string {
+  return PRIZE_TEXTS[currency]?.[reward] ?? reward;
+}
+
+/** The entries with their prize texts in the market's words. */
+export function inMarket<T extends { reward: string }>(list: readonly T[], currency: string): T[] {
+  return list.map((e) => ({ ...structuredClone(e), reward: prizeText(e.reward, currency) }));
+}
+
 const WINNERS = [
   ['2026-12-27 21:04', 'ng***an', '50', 'bonus'],
   ['2026-12-27 19:40', 'so***ai', '100', 'points'],

@@ -118,6 +118,28 @@ describe('lucky draw', () => {
     assert.deepEqual([none.errorCode, none.data.resorceCode], [2, ['reward_NoPointSpin']]);
   });
 
+  test("the prize texts are the market's words for the currency asked, and the win's too", async () => {
+    const texts = async (currency: string) => {
+      const info = await h.post('/api/getrouletteinfo', { currency, sid: '' });
+      const lists = [info.data.rewardList, info.data.winnerList, info.data.memberList];
+      return (lists as { reward: string }[][]).flatMap((list) => list.map((r) => r.reward));
+    };
+    for (const [currency, thanks] of [
+      ['THB', 'ขอบคุณ'],
+      ['CNY', '谢谢参与'],
+      ['SGD', 'Thank you'],
+    ]) {
+      const words = await texts(currency);
+      assert.ok(words.includes(thanks), currency);
+      if (currency !== 'SGD') assert.ok(!words.includes('Thank you'), currency);
+    }
+    const thb = await member('demo_thb');
+    await h.control('POST', 'promo', {
+      members: [{ user: 'demo_thb', roulette: { forceWin: 106 } }],
+    });
+    assert.equal((await thb.call('/api/spinroulette')).data.reward, 'ขอบคุณ');
+  });
+
   test('without a qualifying deposit every spin is refused centrally', async () => {
     const refused = await member('demo_promo_refused');
     const answer = await refused.call('/api/spinroulette');

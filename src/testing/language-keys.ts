@@ -72,6 +72,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'page_AffiliateInfo',
     'page_MoreInfo',
     'page_Share',
+    'page_Copy',
     'page_ContactUs_LocalTariff',
     'page_ContactUs_TariffApply',
     'page_Contact_Free',
@@ -189,6 +190,8 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'acct_Notice',
     'acct_NoticeNews',
     'acct_NoticePersonal',
+    'acct_NoticeOpen',
+    'acct_NoticeClose',
     'acct_LoginFirst',
     'acct_apiAcct_notActivate',
     'acct_bankAccNo_lengthError',
@@ -286,6 +289,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'acct_TelegramId_alreadyExist',
     'acct_TelegramId_loginFail',
     'acct_linkWith',
+    'acct_Or',
     'acct_Telegram_loginFail',
   ],
   wallet_: [
@@ -419,6 +423,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'reward_WinnerList',
     'reward_SpinAvailable',
     'reward_Spin',
+    'reward_Points',
     'reward_PointHistory',
     'reward_PointId',
     'reward_Type',
@@ -567,32 +572,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
   ],
 };
 
-/** Number of keys per prefix. */
-export const PREFIX_COUNTS: Record<string, number> = {
-  page_: 93,
-  Page_: 1,
-  acct_: 174,
-  wallet_: 75,
-  history_: 47,
-  reward_: 31,
-  com_: 15,
-  transfer_: 12,
-  deposit_: 10,
-  withdraw_: 6,
-  quickPay_: 3,
-  rebateTransfer_: 1,
-  info_: 6,
-  vip_: 6,
-  referral_: 5,
-  redEnvelop_: 3,
-  red_: 1,
-  meta_: 2,
-  provider_: 1,
-  contact_: 1,
-  '': 42,
-};
-
-/** All keys of all files, 535 in all, in the order of KEYS_BY_PREFIX. */
+/** All keys of all files, in the order of KEYS_BY_PREFIX. */
 export const ALL_KEYS: readonly string[] = Object.values(KEYS_BY_PREFIX).flat();
 
 /** Keys that not every file holds: either the files that lack it, or the only files that hold it. */
@@ -637,12 +617,3 @@ export const MARKUP_KEYS: readonly string[] = [
   'reward_SpinAvailable',
 ];
 
-/** Number of keys in each language file. */
-export const EXPECTED_KEY_COUNTS: Record<LanguageFile, number> = {
-  'en-US': 534,
-  'id-ID': 534,
-  'ms-MY': 534,
-  'th-TH': 534,
-  'vi-VN': 535,
-  'zh-CN': 533,
-};

@@ -40,7 +40,7 @@ test.describe('user info', () => {
     if (deviceMode === 'mobile') {
       await expect(linkRow).toContainText('Linked with');
       await expect(linkRow.getByRole('button', { name: 'Link LINE' })).toBeEnabled();
-      await expect(linkRow.locator('.or')).toHaveText('OR');
+      await expect(linkRow.locator('.or')).toHaveText('OR', { useInnerText: true });
       await expect(linkRow.getByRole('button', { name: 'Link Telegram' })).toBeVisible();
     } else {
       await expect(linkRow).toHaveCount(0);

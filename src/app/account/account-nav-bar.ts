@@ -89,7 +89,7 @@ import { AccountInfoService } from './account-info.service';
       flex: 1;
       height: 6px;
       border-radius: 3px;
-      background: rgba(255, 255, 255, 0.15);
+      background: var(--plx-line);
     }
     .fill {
       height: 100%;

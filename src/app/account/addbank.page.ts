@@ -134,7 +134,7 @@ const ACC_NO_MAX = 50;
       border: 0;
       border-radius: 4px;
       background: var(--plx-accent);
-      color: inherit;
+      color: var(--plx-on-accent);
       font: inherit;
     }
   `,

@@ -82,7 +82,7 @@ function passwordTip(providerId: string): string {
     }
     .message {
       margin: 0;
-      color: #e5484d;
+      color: var(--plx-danger);
       font-size: 13px;
     }
   `,

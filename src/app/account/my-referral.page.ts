@@ -5,6 +5,7 @@ import { SharedModule } from '../shared/shared.module';
 import { AccountInfoService } from './account-info.service';
 import { AccountNavBar } from './account-nav-bar';
 import { amount2, processDate } from './account-format';
+import { shareMark } from '../shared/icon/share-marks';
 
 /**
  * The address a share target opens: Facebook gets the referral link alone, the others the share
@@ -64,10 +65,9 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
                 [disabled]="!f.value"
                 (click)="copy(field)"
               >
-                &#x2398;
-              </button>
-            </span></label
-          >
+                <app-icon name="icon-copy" />
+              </button> </span
+          ></label>
         }
         @if (account.referralData(); as ref) {
           <dl>
@@ -88,18 +88,21 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
                   [disabled]="!link"
                   (click)="copy(shareField)"
                 >
-                  &#x1F517;
+                  <app-icon name="icon-link" />
                 </button>
                 @if (link) {
                   @for (target of sharelink.shareLink; track target.name) {
+                    @let mark = shareMark(target.name);
                     <a
                       [class]="'share-btn ' + target.name"
                       [href]="encodeUrl(target, link)"
                       [attr.target]="target.title"
                       rel="noopener noreferrer"
-                      [attr.aria-label]="target.name"
+                      [attr.aria-label]="mark.label | translate"
+                      [style.background]="mark.fill"
                       (click)="share($event, target, link)"
-                    ></a>
+                      ><app-icon [name]="mark.icon"
+                    /></a>
                   }
                   @if (!globalData.isApp) {
                     <app-zalo [link]="link" className="share-btn" />
@@ -139,7 +142,7 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
       border: 0;
       border-radius: 4px;
       background: var(--plx-accent);
-      color: inherit;
+      color: var(--plx-on-accent);
       font: inherit;
     }
     button:disabled {
@@ -154,28 +157,24 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
     }
     .share-row > *,
     .share-btn {
-      display: inline-block;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
       width: 36px;
       height: 36px;
       border-radius: 50%;
     }
     .share-btn {
-      background: var(--plx-muted);
+      background: var(--plx-brand-mail);
+      color: var(--plx-on-fill);
+      font-size: 14px;
     }
-    .share-btn.email {
-      background: #888;
-    }
-    .share-btn.facebook {
-      background: #1877f2;
-    }
-    .share-btn.line {
-      background: #06c755;
-    }
-    .share-btn.whatapp {
-      background: #25d366;
-    }
-    .share-btn.telegram {
-      background: #2aabee;
+    .copy,
+    .copylink {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      padding: 0 8px;
     }
     .small-qr {
       border-radius: 0;
@@ -194,6 +193,7 @@ export class MyReferralPage implements OnDestroy {
   protected readonly sharelink = inject(SharelinkService);
   protected readonly amount = amount2;
   protected readonly month = processDate;
+  protected readonly shareMark = shareMark;
 
   /** Empty until the share domain has arrived, so that nothing offers a half link. */
   protected readonly referralLink = computed(() => {

@@ -68,7 +68,7 @@ export interface ProgrammeNavItem {
       transform: translateY(-200%);
     }
     nav.is-elevated {
-      box-shadow: 0 4px 10px rgba(0, 0, 0, 0.45);
+      box-shadow: 0 4px 10px var(--plx-shadow);
     }
     button {
       flex: 1;

@@ -43,16 +43,18 @@ const LINK_MODE = '2';
             @if (line) {
               @if (type === 'LINE') {
                 <button type="button" class="line-btn disable" disabled>
+                  <app-icon name="icon-line" />
                   {{ 'acct_LineId_link' | translate }}
                 </button>
               } @else {
                 <button type="button" class="line-btn" (click)="linkLine()">
+                  <app-icon name="icon-line" />
                   {{ 'acct_LineId_clickToLink' | translate }}
                 </button>
               }
             }
             @if (line && telegram) {
-              <span class="or">OR</span>
+              <span class="or">{{ 'acct_Or' | translate }}</span>
             }
             @if (telegram) {
               <app-telegram-button
@@ -84,10 +86,10 @@ const LINK_MODE = '2';
       color: var(--plx-muted);
     }
     dt.blue {
-      color: #4a9eff;
+      color: var(--plx-link);
     }
     dt.red {
-      color: #e5484d;
+      color: var(--plx-danger);
       font-weight: 700;
     }
     .rows dd {
@@ -103,13 +105,18 @@ const LINK_MODE = '2';
     .or {
       text-align: center;
       color: var(--plx-muted);
+      text-transform: uppercase;
     }
     .line-btn {
       height: 44px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
       border: 0;
       border-radius: 6px;
-      background: #06c755;
-      color: #fff;
+      background: var(--plx-brand-line);
+      color: var(--plx-on-fill);
       font-size: 15px;
     }
     .line-btn.disable {
@@ -125,7 +132,7 @@ const LINK_MODE = '2';
     .spinner {
       width: 28px;
       height: 28px;
-      border: 3px solid rgba(255, 255, 255, 0.2);
+      border: 3px solid var(--plx-line);
       border-top-color: var(--plx-accent);
       border-radius: 50%;
       animation: spin 0.8s linear infinite;

@@ -130,7 +130,7 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
   styles: `
     :host {
       display: block;
-      border-top: 1px solid rgba(255, 255, 255, 0.06);
+      border-top: 1px solid var(--plx-line);
     }
     .row {
       display: flex;
@@ -167,6 +167,7 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
     }
     .submit {
       background: var(--plx-accent);
+      color: var(--plx-on-accent);
       border-radius: 4px;
       padding: 8px;
     }

@@ -52,7 +52,7 @@ const FRAME_NAME = 'quickpay-gateway';
       position: relative;
       height: 100%;
       padding-top: env(safe-area-inset-top);
-      background: #fff;
+      background: var(--plx-paper);
     }
     iframe {
       width: 100%;

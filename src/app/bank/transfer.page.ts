@@ -103,10 +103,10 @@ import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
       margin: 12px;
       padding: 10px;
       border-radius: 6px;
-      background: rgba(40, 167, 69, 0.2);
+      background: color-mix(in srgb, var(--plx-success-fill) 25%, transparent);
     }
     .result.error {
-      background: rgba(220, 53, 69, 0.2);
+      background: color-mix(in srgb, var(--plx-danger-fill) 25%, transparent);
     }
   `,
 })

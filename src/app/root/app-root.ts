@@ -59,17 +59,17 @@ const BTAG_DAYS = 30;
       inset: auto 0 0 0;
       z-index: 30000;
       padding: 12px 16px;
-      background: #fff3cd;
-      color: #5c4400;
+      background: var(--plx-notice-bg);
+      color: var(--plx-on-notice);
       font-size: 14px;
       text-align: center;
     }
     .language-failed button {
       margin-top: 6px;
       padding: 6px 18px;
-      border: 1px solid #5c4400;
+      border: 1px solid var(--plx-on-notice);
       border-radius: 4px;
-      background: #fff;
+      background: var(--plx-paper);
       color: inherit;
     }
   `,

@@ -13,6 +13,7 @@ import { AppConfigService } from '../../core/app-config.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { ShareTarget, SharelinkService } from '../../core/sharelink.service';
 import { isWebAddress } from '../../core/web-address';
+import { shareMark } from '../../shared/icon/share-marks';
 import { openOutsideLink } from '../../shared/outside-link';
 import { bindAccordion } from '../../shared/programme/accordion';
 import { programmeDomain } from '../../shared/programme/section-nav';
@@ -34,6 +35,7 @@ const ZALO: ShareTarget = { name: 'zalo', title: 'zalo', link: '' };
 export class ReferralPage {
   protected readonly globalData = inject(GlobalDataService);
   protected readonly sharelink = inject(SharelinkService);
+  protected readonly shareMark = shareMark;
   private readonly translate = inject(TranslateService);
   readonly bonusDepoList = bonusDepoList;
   readonly curr = this.globalData.getCurrencyByArea();

@@ -44,7 +44,7 @@ import { pageTypeOf } from './page-types';
       position: absolute;
       inset: 0;
       border: 0;
-      background: rgba(0, 0, 0, 0.5);
+      background: var(--plx-overlay);
     }
     .menu-panel {
       position: absolute;
@@ -74,7 +74,7 @@ import { pageTypeOf } from './page-types';
     .entry {
       width: 100%;
       min-height: 44px;
-      border: 1px solid rgba(255, 255, 255, 0.15);
+      border: 1px solid var(--plx-line);
       border-radius: 8px;
       background: none;
       color: var(--plx-text);

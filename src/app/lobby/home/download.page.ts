@@ -62,13 +62,19 @@ export function ownOriginLink(url: unknown): string | undefined {
               [target]="globalData.isApp ? '_self' : item.tartget || '_self'"
               rel="noopener"
             >
-              <img [src]="hosturl + item.imageUrl" alt="" width="690" height="260" />
+              <img
+                app-content-img
+                [src]="hosturl + item.imageUrl"
+                alt=""
+                width="690"
+                height="260"
+              />
               <span>{{ item.provider ?? '' | translate }}</span>
             </a>
           }
         } @else {
           <button type="button" class="card" data-testid="download-card" (click)="iosCard()">
-            <img [src]="hosturl + item.imageUrl" alt="" width="690" height="260" />
+            <img app-content-img [src]="hosturl + item.imageUrl" alt="" width="690" height="260" />
             <span>{{ item.provider ?? '' | translate }}</span>
           </button>
         }
@@ -107,7 +113,7 @@ export function ownOriginLink(url: unknown): string | undefined {
       padding: 0;
       border: 0;
       background: none;
-      color: #fff;
+      color: var(--plx-text);
       font: inherit;
       text-decoration: none;
     }

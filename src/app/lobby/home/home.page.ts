@@ -16,6 +16,7 @@ import { PermissionsService } from '../../core/permissions.service';
 import { SharelinkService } from '../../core/sharelink.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarouselDirective } from '../../shared/carousel/embla.directive';
+import { ContentImg } from '../../shared/directives/content-img.directive';
 import { DebounceClick } from '../../shared/directives/debounce-click.directive';
 import { Footer } from '../../shared/footer/footer';
 import { AppIcon } from '../../shared/icon/icon';
@@ -69,6 +70,7 @@ export function money(value: unknown): string {
   imports: [
     AppIcon,
     CarouselDirective,
+    ContentImg,
     DebounceClick,
     Footer,
     InstructionModal,

@@ -51,12 +51,18 @@ export const NOTICE_TOGGLE_LENGTH = 100;
     </div>
     <main class="plx-page notices">
       @for (n of shown(); track n.index) {
-        <article class="notice" data-testid="notice" [class.open]="noticesIndex()[n.index]">
+        @let isLong = long(n.item);
+        <article
+          class="notice"
+          data-testid="notice"
+          [class.long]="isLong"
+          [class.open]="noticesIndex()[n.index]"
+        >
           <time>{{ n.item.startDate | dateFormat: 'DD/MM/YYYY' }}</time>
           <p class="text">{{ n.item.noticeDisp }}</p>
-          @if (long(n.item)) {
+          @if (isLong) {
             <button type="button" class="toggle" (click)="toggle(n.index)">
-              {{ noticesIndex()[n.index] ? 'close' : 'open' }}
+              {{ (noticesIndex()[n.index] ? 'acct_NoticeClose' : 'acct_NoticeOpen') | translate }}
             </button>
           }
         </article>
@@ -82,8 +88,8 @@ export const NOTICE_TOGGLE_LENGTH = 100;
       margin-left: 4px;
       padding: 0 4px;
       border-radius: 9px;
-      background: #e53935;
-      color: #fff;
+      background: var(--plx-danger-fill);
+      color: var(--plx-on-fill);
       font-size: 11px;
       line-height: 18px;
       vertical-align: middle;
@@ -113,41 +119,54 @@ export const NOTICE_TOGGLE_LENGTH = 100;
     .notices {
       padding: 8px 12px;
     }
+    /* A long notice folds to 70 px: its date and three whole lines of text, with the toggle
+       hanging from its bottom edge, below the text. A short one always shows all of its text. */
     .notice {
       position: relative;
-      height: 70px;
-      overflow: hidden;
-      margin-bottom: 8px;
-      padding: 6px 8px 18px;
+      margin-bottom: 20px;
+      padding: 3px 8px 8px;
       border-radius: 8px;
       background: var(--plx-surface);
       box-sizing: border-box;
     }
-    .notice.open {
-      height: auto;
+    .notice.long {
+      padding-bottom: 6px;
+    }
+    .notice.long:not(.open) {
+      height: 70px;
+      padding-bottom: 0;
     }
     .notice time {
+      display: block;
       font-size: 11px;
+      line-height: 12px;
       color: var(--plx-muted);
     }
     .text {
-      max-height: 51px;
       margin: 2px 0 0;
-      overflow: hidden;
       font-size: 13px;
+      line-height: 17px;
       white-space: pre-line;
+      overflow-wrap: anywhere;
     }
-    .notice.open .text {
-      max-height: none;
+    .notice.long:not(.open) .text {
+      max-height: 51px;
+      overflow: hidden;
     }
     .toggle {
       position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      height: 18px;
+      left: 50%;
+      bottom: -14px;
+      height: 16px;
+      padding: 0 12px;
+      transform: translateX(-50%);
+      border-radius: 8px;
       font-size: 11px;
-      background: linear-gradient(transparent, var(--plx-surface));
+      line-height: 16px;
+    }
+    .toggle {
+      background: var(--plx-primary);
+      color: var(--plx-on-primary);
     }
   `,
 })

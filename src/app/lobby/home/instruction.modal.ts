@@ -54,7 +54,7 @@ import { SharedModule } from '../../shared/shared.module';
         }
         <button type="button" aria-label="Next" (click)="steps.scrollNext()">›</button>
       </div>
-      <button type="button" class="close" (click)="close()">Close</button>
+      <button type="button" class="close" (click)="close()">{{ 'page_Close' | translate }}</button>
     </div>
   </div>`,
   styles: `
@@ -65,7 +65,7 @@ import { SharedModule } from '../../shared/shared.module';
       display: flex;
       align-items: center;
       justify-content: center;
-      background: rgba(0, 0, 0, 0.6);
+      background: var(--plx-overlay);
     }
     .guide-box {
       width: 300px;
@@ -123,7 +123,7 @@ import { SharedModule } from '../../shared/shared.module';
       border: 0;
       border-radius: 18px;
       background: var(--plx-accent);
-      color: #1b1b1b;
+      color: var(--plx-on-accent);
       font: inherit;
     }
   `,

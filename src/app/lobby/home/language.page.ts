@@ -98,7 +98,7 @@ export const LANGUAGE_NAME: Record<string, string> = {
       gap: 4px 10px;
       align-items: center;
       padding: 10px 0;
-      border-bottom: 1px solid rgba(255, 255, 255, 0.08);
+      border-bottom: 1px solid var(--plx-line);
     }
     h3 {
       margin: 0;

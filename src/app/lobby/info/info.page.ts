@@ -25,8 +25,8 @@ import { GlobalDataService } from '../../core/global-data.service';
       display: flex;
       flex-direction: column;
       height: 100%;
-      background: #fff;
-      color: #222;
+      background: var(--plx-paper);
+      color: var(--plx-on-paper);
     }
     :host(.zh-font) {
       font-family: 'Microsoft YaHei', 'PingFang SC', 'Noto Sans SC', sans-serif;
@@ -49,13 +49,13 @@ import { GlobalDataService } from '../../core/global-data.service';
     }
     .info-menu {
       display: flex;
-      border-bottom: 1px solid #ddd;
+      border-bottom: 1px solid var(--plx-on-paper-muted);
     }
     .info-menu a {
       flex: 1;
       padding: 12px 0;
       text-align: center;
-      color: #555;
+      color: var(--plx-on-paper-muted);
       text-decoration: none;
       border-bottom: 3px solid transparent;
     }

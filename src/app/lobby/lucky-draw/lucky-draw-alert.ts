@@ -23,7 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: flex;
       align-items: center;
       justify-content: center;
-      background: rgba(0, 0, 0, 0.55);
+      background: var(--plx-overlay);
     }
     .alert-box {
       width: min(80vw, 320px);

@@ -13,19 +13,19 @@ export function prizePicture(type: unknown): string {
   return `./assets/img/roulette/${name}.webp`;
 }
 
-/** The winners-board text: "VND 50", "100 points" or the prize text. */
-export function boardText(entry: PrizeEntry, curr: string): string {
+/** The winners-board text: "VND 50", "100 points" or the prize text; `points` is the word for points. */
+export function boardText(entry: PrizeEntry, curr: string, points: string): string {
   const reward = text(entry.reward);
   if (entry.type === 'bonus') return `${curr} ${reward}`;
-  if (entry.type === 'points') return `${reward} ${entry.type}`;
+  if (entry.type === 'points') return `${reward} ${points}`;
   return reward;
 }
 
 /** The winners-carousel parts, one text each. */
-export function carouselParts(entry: PrizeEntry, curr: string): string[] {
+export function carouselParts(entry: PrizeEntry, curr: string, points: string): string[] {
   const reward = text(entry.reward);
   if (entry.type === 'bonus') return [curr, reward];
-  if (entry.type === 'points') return [reward, 'points'];
+  if (entry.type === 'points') return [reward, points];
   return [reward];
 }
 

@@ -222,8 +222,8 @@ describe('prize display', () => {
     [{ reward: '50', type: 'bonus' }, 'VND 50', ['VND', '50']],
     [{ reward: 'Watch', type: 'gift' }, 'Watch', ['Watch']],
   ])('%j reads %s on the board', (entry, board, parts) => {
-    expect(boardText(entry, 'VND')).toBe(board);
-    expect(carouselParts(entry, 'VND')).toEqual(parts);
+    expect(boardText(entry, 'VND', 'points')).toBe(board);
+    expect(carouselParts(entry, 'VND', 'points')).toEqual(parts);
   });
 
   it('the prize carousel goes by the first letter of the kind, then by rewardSort', () => {

@@ -3,9 +3,11 @@ import {
   Component,
   ViewEncapsulation,
   computed,
+  inject,
   input,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { SwiperOptions } from 'swiper/types';
 import { RouletteInfo } from '../../core/http/api/lobby';
 import { CarouselDirective, autoplay, loopSlides } from './carousel';
@@ -63,12 +65,16 @@ export class WinnerList {
     autoplay: autoplay(this.view().loop),
   }));
   protected readonly picture = prizePicture;
+  /** The word after a number of points, in the member's language. */
+  private readonly points = toSignal(inject(TranslateService).stream('reward_Points'), {
+    initialValue: '',
+  });
 
   protected parts(entry: { reward?: string; type?: string }): string[] {
-    return carouselParts(entry, this.curr());
+    return carouselParts(entry, this.curr(), this.points());
   }
 
   protected board(row: { reward?: string; type?: string }): string {
-    return boardText(row, this.curr());
+    return boardText(row, this.curr(), this.points());
   }
 }

@@ -36,7 +36,7 @@ import { FingerTouchService } from '../finger/finger-touch.service';
       align-items: center;
       justify-content: space-between;
       padding: 14px 20px;
-      border-bottom: 1px solid rgba(255, 255, 255, 0.1);
+      border-bottom: 1px solid var(--plx-line);
     }
     .setting-rows input {
       width: 22px;

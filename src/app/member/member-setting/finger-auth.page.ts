@@ -38,28 +38,28 @@ import { MembersettingService } from './membersetting.service';
     }
     .required::after {
       content: ' *';
-      color: #ef5350;
+      color: var(--plx-danger);
     }
     input {
       height: 44px;
       padding: 0 12px;
-      border: 1px solid rgba(255, 255, 255, 0.2);
+      border: 1px solid var(--plx-field-border);
       border-radius: 6px;
-      background: rgba(255, 255, 255, 0.06);
+      background: var(--plx-field-bg);
       color: var(--plx-text);
       font-size: 16px;
     }
     .finger-error {
       margin: 0;
-      color: #ef5350;
+      color: var(--plx-danger);
       font-size: 13px;
     }
     .finger-submit {
       height: 44px;
       border: 0;
       border-radius: 6px;
-      background: var(--plx-accent, #f5b700);
-      color: #111;
+      background: var(--plx-accent);
+      color: var(--plx-on-accent);
       font-weight: 600;
     }
   `,

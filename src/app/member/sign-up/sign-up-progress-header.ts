@@ -74,11 +74,11 @@ import { SignUpService } from './sign-up.service';
       width: 26px;
       height: 26px;
       border-radius: 50%;
-      background: rgba(255, 255, 255, 0.16);
+      background: var(--plx-line);
     }
     .join-steps li.active b {
-      background: var(--plx-accent, #f5b700);
-      color: #111;
+      background: var(--plx-accent);
+      color: var(--plx-on-accent);
     }
   `,
 })

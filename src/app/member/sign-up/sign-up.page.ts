@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalDataService } from '../../core/global-data.service';
+import { AppIcon } from '../../shared/icon/icon';
 import { DebounceClick } from '../../shared/directives/debounce-click.directive';
 import { AuthLineService } from '../../shared/services/auth-line.service';
 import { TelegramButton } from '../../shared/telegram-button/telegram-button';
@@ -12,7 +13,14 @@ import { SignUpService } from './sign-up.service';
 /** Join now, step 1: login name with its availability check, password, and the code. */
 @Component({
   selector: 'app-sign-up',
-  imports: [DebounceClick, FormsModule, SignUpProgressHeader, TelegramButton, TranslatePipe],
+  imports: [
+    AppIcon,
+    DebounceClick,
+    FormsModule,
+    SignUpProgressHeader,
+    TelegramButton,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.css',

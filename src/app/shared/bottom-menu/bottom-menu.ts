@@ -45,7 +45,7 @@ export const BOTTOM_MENU: readonly MenuItem[] = [
       height: 56px;
       padding-bottom: env(safe-area-inset-bottom);
       background: var(--plx-surface);
-      border-top: 1px solid rgba(255, 255, 255, 0.08);
+      border-top: 1px solid var(--plx-line);
     }
     .bm-item {
       flex: 1;

@@ -67,8 +67,8 @@ export function listSide(screenWidth: number, offsetX: number): 'start' | 'end' 
       border: 0;
       border-radius: 50%;
       background: var(--plx-primary);
-      color: #fff;
-      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.4);
+      color: var(--plx-on-primary);
+      box-shadow: 0 2px 8px var(--plx-shadow);
     }
     .float-button svg {
       width: 100%;

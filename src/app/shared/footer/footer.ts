@@ -17,6 +17,7 @@ import { CarouselDirective } from '../carousel/embla.directive';
 import { DownloadService } from '../head-download/download.service';
 import { PlayGameService } from '../services/play-game.service';
 import { SharedModule } from '../shared.module';
+import { shareMark } from '../icon/share-marks';
 
 export const HOT_EVENT_COOKIE = 'hotevent_timestamp';
 export const HOT_EVENT_MS = 180_000;
@@ -54,6 +55,7 @@ export class Footer {
   protected readonly globalData = inject(GlobalDataService);
   private readonly httpService = inject(HttpService);
   protected readonly sharelink = inject(SharelinkService);
+  protected readonly shareMark = shareMark;
   /** The download list is read in the browser only, where the app block shows. */
   protected readonly download = this.globalData.isApp ? undefined : inject(DownloadService);
   private readonly playGameService = inject(PlayGameService);

@@ -48,8 +48,8 @@ const CLOSED_DAYS = 7;
       height: 54px;
       overflow: hidden;
       padding: 6px 8px;
-      background: #fff;
-      color: #1b2735;
+      background: var(--plx-paper);
+      color: var(--plx-on-paper);
       font-size: 12px;
     }
     .hd-icon {
@@ -79,14 +79,14 @@ const CLOSED_DAYS = 7;
       padding: 6px 10px;
       border-radius: 14px;
       background: var(--plx-primary);
-      color: #fff;
+      color: var(--plx-on-primary);
       text-decoration: none;
       white-space: nowrap;
     }
     .hd-spinner {
       width: 16px;
       height: 16px;
-      border: 2px solid #c5d0dc;
+      border: 2px solid var(--plx-muted);
       border-top-color: var(--plx-primary);
       border-radius: 50%;
       animation: hd-spin 0.8s linear infinite;

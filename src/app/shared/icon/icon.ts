@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+const REBATE = 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9 15l6-6M9.5 9.5h.01M14.5 14.5h.01';
+
 /** Line drawings on a 24 x 24 grid, by icon class. */
 const PATHS: Record<string, string> = {
   'icon-menu': 'M4 6h16M4 12h16M4 18h16',
@@ -44,7 +46,30 @@ const PATHS: Record<string, string> = {
   'icon-Transfer': 'M4 8h14l-3-3M20 16H6l3 3',
   'icon-Withdraw': 'M3 7h18v12H3zM12 16V9M9 12l3-3 3 3',
   'icon-History': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7v5l3 3',
-  'icon-InstantRebate': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9 15l6-6M9.5 9.5h.01M14.5 14.5h.01',
+  'icon-instantRebate': REBATE,
+  // The lobby's shortcut row names its icons after the menu entry ("icon-" + "InstantRebate").
+  'icon-InstantRebate': REBATE,
+  'icon-user-info':
+    'M3 5h18v14H3zM9 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM5 17a4 4 0 0 1 8 0M15 9h3M15 13h3',
+  'icon-referral': 'M9 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM2 21a7 7 0 0 1 14 0M19 8v6M16 11h6',
+  'icon-bank-detail': 'M3 6h18v12H3zM3 10h18M7 15h4M15 15h2',
+  'icon-change-password': 'M6 11h12v10H6zM8 11V7a4 4 0 0 1 8 0v4M12 15v2',
+  'icon-plus': 'M12 5v14M5 12h14',
+  'icon-less': 'M5 12h14',
+  'icon-date_1': 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5M8 14h2M14 14h2M8 17h2',
+  'icon-copy': 'M9 9h11v11H9zM5 15H4V4h11v1',
+  'icon-link':
+    'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+  'icon-mail': 'M3 6h18v12H3zM3 6l9 7 9-7',
+  // Brand marks, drawn as plain line marks of their own.
+  'icon-line':
+    'M12 3C6.5 3 2 6.6 2 11c0 3.6 3 6.6 7 7.6V22l4-3.1c5-.4 9-3.7 9-7.9 0-4.4-4.5-8-10-8zM6.5 9v4h2M10 9v4M12 13V9l3 4V9M19 9h-2v4h2M17 11h2',
+  'icon-telegram': 'M21 4L3 11l6 2.2L11 20l3.3-4.2L18 19zM9 13.2L19 6',
+  'icon-facebook':
+    'M14 21v-8h3l.5-3H14V8.5c0-1 .4-1.5 1.5-1.5h2V4h-2.8C12.3 4 11 5.6 11 8v2H8.5v3H11v8',
+  'icon-whatsapp':
+    'M3.5 20.5l1.4-4.2a8.5 8.5 0 1 1 2.9 2.9zM9 8.5c0 3.5 3 6.5 6.5 6.5l1-1.6-2.2-1.1-1 1c-1.2-.6-2.1-1.5-2.6-2.6l1-1-1-2.2z',
+  'icon-zalo': 'M3 4h18v13H11l-5 4v-4H3zM8 8h7l-7 5h7',
 };
 
 /** An inline line icon; the svg carries the icon class (`icon-home` ...) for styling. */
@@ -78,5 +103,14 @@ const PATHS: Record<string, string> = {
 })
 export class AppIcon {
   readonly name = input.required<string>();
-  protected readonly path = computed(() => PATHS[this.name()] ?? '');
+  protected readonly path = computed(() => {
+    const name = this.name();
+    if (!hasIcon(name)) console.error(`No icon named "${name}"`);
+    return PATHS[name] ?? '';
+  });
+}
+
+/** Whether the icon set draws `name`. */
+export function hasIcon(name: string): boolean {
+  return Object.hasOwn(PATHS, name);
 }

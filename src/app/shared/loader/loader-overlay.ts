@@ -30,8 +30,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       width: 100%;
       height: 100%;
       border-radius: 50%;
-      border: 4px solid rgba(255, 255, 255, 0.35);
-      border-top-color: #fff;
+      border: 4px solid var(--plx-line);
+      border-top-color: var(--plx-text);
       animation: plx-spin 0.8s linear infinite;
     }
     @keyframes plx-spin {

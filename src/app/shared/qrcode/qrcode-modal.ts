@@ -36,12 +36,12 @@ import { QrCode } from './qrcode';
       display: flex;
       align-items: center;
       justify-content: center;
-      background: rgba(0, 0, 0, 0.6);
+      background: var(--plx-overlay);
     }
     .qr-box {
       width: 300px;
       max-width: 90vw;
-      background: #fff;
+      background: var(--plx-paper);
       line-height: 0;
     }
   `,

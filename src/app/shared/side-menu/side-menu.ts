@@ -97,7 +97,7 @@ export function buildSideMenu(isApp: boolean): MenuItem[] {
       z-index: 1000;
       border: 0;
       padding: 0;
-      background: rgba(0, 0, 0, 0.5);
+      background: var(--plx-overlay);
       opacity: 0;
       /* While it fades out it still takes taps, so that the second tap of a double tap on an
          entry never reaches the page below the closing drawer. */

@@ -11,6 +11,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AppConfigService } from '../../core/app-config.service';
 import { getBaseHref } from '../../core/locale';
+import { AppIcon } from '../icon/icon';
 import { TelegramFields, TelegramHandoff } from '../services/telegram-handoff';
 
 /** The origin of an http(s) address, or '' when it is none. */
@@ -36,6 +37,7 @@ const randomNonce = () =>
  */
 @Component({
   selector: 'app-telegram-button',
+  imports: [AppIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:message)': 'toAuthPage($event)' },
   template: `<button
@@ -45,7 +47,7 @@ const randomNonce = () =>
       [attr.aria-disabled]="disabled() || null"
       (click)="telegramLogin()"
     >
-      <span class="telegram-icon" aria-hidden="true"></span>
+      <app-icon class="telegram-icon" name="icon-telegram" />
       <ng-content />
     </button>
     @if (embadedUrl(); as url) {
@@ -70,8 +72,8 @@ const randomNonce = () =>
       height: 44px;
       border: 0;
       border-radius: 6px;
-      background: #2aabee;
-      color: #fff;
+      background: var(--plx-brand-telegram);
+      color: var(--plx-on-fill);
       font-size: 15px;
     }
     .telegram-btn.disable {
@@ -79,11 +81,7 @@ const randomNonce = () =>
       pointer-events: none;
     }
     .telegram-icon {
-      width: 18px;
-      height: 18px;
-      border-radius: 50%;
-      background: #fff;
-      clip-path: polygon(0 45%, 100% 0, 80% 100%, 45% 70%);
+      font-size: 14px;
     }
     .telegram-frame {
       display: none;

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject, input } from '@angular/core';
 import { AppConfigService } from '../../core/app-config.service';
 import { GlobalDataService } from '../../core/global-data.service';
+import { AppIcon } from '../icon/icon';
 import { ZaloPlugin } from './zalo-plugin';
 
 /** The messenger's share button for a link; shown in the plain browser only. */
 @Component({
   selector: 'app-zalo',
+  imports: [AppIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (!isApp) {
     <a
@@ -17,8 +19,30 @@ import { ZaloPlugin } from './zalo-plugin';
       data-share-type="2"
       data-customize="true"
       aria-label="Zalo"
-    ></a>
+      ><app-icon name="icon-zalo"
+    /></a>
   }`,
+  styles: `
+    :host {
+      display: inline-flex;
+      min-width: 32px;
+      min-height: 32px;
+    }
+    :host:empty {
+      display: none;
+    }
+    a {
+      display: inline-flex;
+      flex: 1;
+      align-self: stretch;
+      align-items: center;
+      justify-content: center;
+      border-radius: 50%;
+      background: var(--plx-brand-zalo);
+      color: var(--plx-on-fill);
+      font-size: 13px;
+    }
+  `,
 })
 export class ZaloShareButton {
   readonly link = input('');
