@@ -616,4 +616,3 @@ export const MARKUP_KEYS: readonly string[] = [
   'acct_memberBankProvinceCity_blank',
   'reward_SpinAvailable',
 ];
-
