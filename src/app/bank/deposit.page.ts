@@ -32,10 +32,10 @@ import {
   QuickPayAnswer,
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
+import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount } from '../core/money';
 import { NATIVE_BRIDGE } from '../core/native-bridge';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
-import { checkAmount, filterAmountKey } from '../shared/amount';
 import { REPEAT_KEY, firstKey, refusalMessage } from '../shared/refusal';
 import { encodeReceipt, receiptRefusal } from '../shared/receipt';
 import { SharedModule } from '../shared/shared.module';
@@ -47,8 +47,6 @@ export type DepositOption = 'TRF' | 'bank' | 'ewallet' | 'qrcode';
 export type DepositForm = Omit<DepositRequest, 'sid' | 'amount'> & { amount: string };
 
 const OPTIONS: readonly DepositOption[] = ['TRF', 'bank', 'ewallet', 'qrcode'];
-/** Currencies whose bank transfers take whole numbers. */
-export const INTEGER_CURRENCIES = ['IDR', 'VND'];
 export const TRAN_MODES = ['BankTransfer', 'CounterBanking', 'ATM', 'MobileBanking'] as const;
 const REFERENCE_MAX = 160;
 const MAX_BANKS = 5;
@@ -274,8 +272,8 @@ export class DepositPage implements OnDestroy {
     this.loadindex();
   }
 
-  protected setAmount(event: KeyboardEvent): void {
-    filterAmountKey(event, this.wholeOnly());
+  protected setAmount(event: Event): void {
+    this.bank.setAmount(event, this.wholeOnly());
   }
 
   protected setTranNo(event: KeyboardEvent): void {
@@ -301,11 +299,16 @@ export class DepositPage implements OnDestroy {
     let ok = true;
     const whole = this.wholeOnly();
     const amount = checkAmount(form.amount, whole);
-    if (!amount.ok && amount.reason === 'empty') fail('wallet_amount_require');
-    else if (!amount.ok && amount.reason === 'format') {
-      fail(whole ? 'wallet_amount_notInteger' : 'wallet_amount_incorrect');
+    if (!amount.ok && amount.reason !== 'whole') {
+      fail(
+        amountRefusalKey(amount.reason, {
+          format: whole ? 'wallet_amount_notInteger' : 'wallet_amount_incorrect',
+          range: 'deposit_amount_maxLimit',
+        }),
+      );
     } else {
-      const value = checkAmount(form.amount).ok ? Number(form.amount) : 0;
+      const read = amount.ok ? amount : checkAmount(form.amount);
+      const value = read.ok ? read.value : 0;
       if (typeof method?.minDeposit === 'number' && value < method.minDeposit) {
         fail('deposit_amount_minLimit');
       }
