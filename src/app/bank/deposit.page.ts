@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, shareReplay, switchMap } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import {
   GatewayForm,
@@ -22,7 +22,7 @@ import {
 } from '../core/gateway-form';
 import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
-import { MemberBank } from '../core/http/api/account';
+import { GetMemberBankAnswer, MemberBank } from '../core/http/api/account';
 import {
   DepositBank,
   DepositInfo,
@@ -121,7 +121,10 @@ export class DepositPage implements OnDestroy {
   /** One report or hand-over at a time, from the tap until its answer. */
   private readonly flight = new SingleFlight('deposit', this.globalData);
   private readonly infoReads = new Subject<void>();
-  private readonly bankReads = new Subject<void>();
+  private readonly bankReads = new Subject<Observable<ApiResponse<GetMemberBankAnswer>>>();
+  /** The member's accounts, asked for beside the deposit info and taken once the info is in. */
+  private earlyBanks: Observable<ApiResponse<GetMemberBankAnswer>> | null = null;
+  private readonly destroyRef = inject(DestroyRef);
   /** Bumped by every reset: a receipt decoded for an older form is dropped. */
   private receiptToken = 0;
 
@@ -133,7 +136,7 @@ export class DepositPage implements OnDestroy {
       this.globalData.language === 'th-TH'
         ? 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-THAI.jpg'
         : 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-ENG.jpg';
-    const destroyRef = inject(DestroyRef);
+    const destroyRef = this.destroyRef;
     this.infoReads
       .pipe(
         switchMap(() =>
@@ -148,11 +151,9 @@ export class DepositPage implements OnDestroy {
       });
     this.bankReads
       .pipe(
-        switchMap(() => {
+        switchMap((read) => {
           this.memberBankData.set([]);
-          return this.http
-            .getMemberBank({ sid: this.globalData.sessionId })
-            .pipe(catchError(() => EMPTY));
+          return read;
         }),
         takeUntilDestroyed(destroyRef),
       )
@@ -189,7 +190,9 @@ export class DepositPage implements OnDestroy {
     this.depositForm.update((f) => ({ ...f, ...change }));
   }
 
+  /** The deposit info and the member's accounts leave together; the accounts are taken after. */
   loadindex(): void {
+    this.earlyBanks = this.readBanks();
     this.infoReads.next();
   }
 
@@ -209,7 +212,19 @@ export class DepositPage implements OnDestroy {
   }
 
   getBankInfo(): void {
-    this.bankReads.next();
+    const read = this.earlyBanks ?? this.readBanks();
+    this.earlyBanks = null;
+    this.bankReads.next(read);
+  }
+
+  /** Sends the accounts read now; its answer waits for whoever takes it. */
+  private readBanks(): Observable<ApiResponse<GetMemberBankAnswer>> {
+    const read = this.http.getMemberBank({ sid: this.globalData.sessionId }).pipe(
+      catchError(() => EMPTY),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    read.pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    return read;
   }
 
   setMemberBank(): void {
