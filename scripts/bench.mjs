@@ -3,6 +3,9 @@
 // (the maintenance page), each several times, served compressed by the local member API: over
 // https with HTTP/2 and brotli, as a production front serves it (scripts/https-front.mjs), and
 // over the API's own plain http (HTTP/1.1, where Chrome takes gzip only).
+// Then, on each road, "lobby → deposit, first touch" (scripts/bench-first-touch.mjs): a logged-in
+// member's first tap on the lobby's Deposit, to a usable form, throttled through the DevTools
+// protocol as Lighthouse's phone is (the goal is at most 1.0 s).
 //   npm run bench [-- --runs N]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -11,6 +14,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { spawnDevApi } from '../dev-api/child.ts';
+import { firstTouchToDeposit } from './bench-first-touch.mjs';
 import { startHttpsFront } from './https-front.mjs';
 import chromiumFlags from './chromium-flags.json' with { type: 'json' };
 
@@ -167,6 +171,7 @@ async function main() {
     chromes.push(road.chrome);
   }
   const results = roads.map(() => PAGES.map(() => []));
+  const firstTaps = roads.map(() => []);
   try {
     // The pages and the roads take turns, so that a slow moment of the machine falls on all.
     for (let run = 1; run <= runs; run++) {
@@ -188,6 +193,14 @@ async function main() {
         }
       }
     }
+    for (const [r, road] of roads.entries()) {
+      firstTaps[r] = await firstTouchToDeposit(road.origin, {
+        chromePath,
+        args: [...chromiumFlags, ...(front?.chromeFlags ?? [])],
+        runs,
+        onRun: (run) => progress(`first touch ${run}/${runs}: ${road.origin}`),
+      });
+    }
   } finally {
     progress('');
     await Promise.all(chromes.map((chrome) => chrome.kill()));
@@ -208,6 +221,8 @@ async function main() {
       COLUMNS.map(([key]) => [key, medians[0][key] - medians[1][key]]),
     );
     console.log(row('what the first screen adds', added, true));
+    const tap = median(firstTaps[r]);
+    console.log(`${'lobby → deposit, first touch'.padEnd(40)}${tap.toFixed(0).padStart(11)} ms`);
   }
 }
 

@@ -24,8 +24,8 @@ import {
   TransferResult,
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
+import { checkAmount, stopTypedAmount } from '../core/money';
 import { SingleFlight, sessionEnds } from '../core/single-flight';
-import { checkAmount, filterAmountKey } from '../shared/amount';
 import { MenuItem } from '../shared/menu-item';
 import { REPEAT_KEY, errorAlertParams, firstKey, formatMessage } from '../shared/refusal';
 import { AllinService } from '../shared/services/allin.service';
@@ -353,9 +353,10 @@ export class BankService {
     this.alertDialog.confirm({ msgKey: 'wallet_Success', success: true, cancelBtn: false });
   }
 
-  /** Key-press filter of the amount fields. */
-  setAmount(event: KeyboardEvent): void {
-    filterAmountKey(event);
+  /** Typing stop of the amount fields: a third decimal is held back and the limit named. */
+  setAmount(event: Event, whole = false): void {
+    const msgKey = stopTypedAmount(event, whole);
+    if (msgKey) this.alertDialog.confirm({ msgKey, cancelBtn: false });
   }
 
   showError<T>(answer: ApiResponse<T>): void {

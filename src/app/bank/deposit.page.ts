@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, shareReplay, switchMap } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import {
   GatewayForm,
@@ -21,7 +21,7 @@ import {
 } from '../core/gateway-form';
 import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
-import { MemberBank } from '../core/http/api/account';
+import { GetMemberBankAnswer, MemberBank } from '../core/http/api/account';
 import {
   DepositBank,
   DepositInfo,
@@ -31,11 +31,11 @@ import {
   QuickPayAnswer,
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
+import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount } from '../core/money';
 import { NATIVE_BRIDGE } from '../core/native-bridge';
 import { isProcessFinish } from '../core/process-finish';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
-import { checkAmount, filterAmountKey } from '../shared/amount';
 import { REPEAT_KEY, firstKey, refusalMessage } from '../shared/refusal';
 import { encodeReceipt, receiptRefusal } from '../shared/receipt';
 import { SharedModule } from '../shared/shared.module';
@@ -47,8 +47,6 @@ export type DepositOption = 'TRF' | 'bank' | 'ewallet' | 'qrcode';
 export type DepositForm = Omit<DepositRequest, 'sid' | 'amount'> & { amount: string };
 
 const OPTIONS: readonly DepositOption[] = ['TRF', 'bank', 'ewallet', 'qrcode'];
-/** Currencies whose bank transfers take whole numbers. */
-export const INTEGER_CURRENCIES = ['IDR', 'VND'];
 export const TRAN_MODES = ['BankTransfer', 'CounterBanking', 'ATM', 'MobileBanking'] as const;
 const REFERENCE_MAX = 160;
 const MAX_BANKS = 5;
@@ -123,7 +121,10 @@ export class DepositPage implements OnDestroy {
   /** One report or hand-over at a time, from the tap until its answer. */
   private readonly flight = new SingleFlight('deposit', this.globalData);
   private readonly infoReads = new Subject<void>();
-  private readonly bankReads = new Subject<void>();
+  private readonly bankReads = new Subject<Observable<ApiResponse<GetMemberBankAnswer>>>();
+  /** The member's accounts, asked for beside the deposit info and taken once the info is in. */
+  private earlyBanks: Observable<ApiResponse<GetMemberBankAnswer>> | null = null;
+  private readonly destroyRef = inject(DestroyRef);
   /** Bumped by every reset: a receipt decoded for an older form is dropped. */
   private receiptToken = 0;
 
@@ -135,7 +136,7 @@ export class DepositPage implements OnDestroy {
       this.globalData.language === 'th-TH'
         ? 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-THAI.jpg'
         : 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-ENG.jpg';
-    const destroyRef = inject(DestroyRef);
+    const destroyRef = this.destroyRef;
     this.infoReads
       .pipe(
         switchMap(() =>
@@ -150,11 +151,9 @@ export class DepositPage implements OnDestroy {
       });
     this.bankReads
       .pipe(
-        switchMap(() => {
+        switchMap((read) => {
           this.memberBankData.set([]);
-          return this.http
-            .getMemberBank({ sid: this.globalData.sessionId })
-            .pipe(catchError(() => EMPTY));
+          return read;
         }),
         takeUntilDestroyed(destroyRef),
       )
@@ -191,7 +190,9 @@ export class DepositPage implements OnDestroy {
     this.depositForm.update((f) => ({ ...f, ...change }));
   }
 
+  /** The deposit info and the member's accounts leave together; the accounts are taken after. */
   loadindex(): void {
+    this.earlyBanks = this.readBanks();
     this.infoReads.next();
   }
 
@@ -211,7 +212,19 @@ export class DepositPage implements OnDestroy {
   }
 
   getBankInfo(): void {
-    this.bankReads.next();
+    const read = this.earlyBanks ?? this.readBanks();
+    this.earlyBanks = null;
+    this.bankReads.next(read);
+  }
+
+  /** Sends the accounts read now; its answer waits for whoever takes it. */
+  private readBanks(): Observable<ApiResponse<GetMemberBankAnswer>> {
+    const read = this.http.getMemberBank({ sid: this.globalData.sessionId }).pipe(
+      catchError(() => EMPTY),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    read.pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    return read;
   }
 
   setMemberBank(): void {
@@ -274,8 +287,8 @@ export class DepositPage implements OnDestroy {
     this.loadindex();
   }
 
-  protected setAmount(event: KeyboardEvent): void {
-    filterAmountKey(event, this.wholeOnly());
+  protected setAmount(event: Event): void {
+    this.bank.setAmount(event, this.wholeOnly());
   }
 
   protected setTranNo(event: KeyboardEvent): void {
@@ -301,11 +314,16 @@ export class DepositPage implements OnDestroy {
     let ok = true;
     const whole = this.wholeOnly();
     const amount = checkAmount(form.amount, whole);
-    if (!amount.ok && amount.reason === 'empty') fail('wallet_amount_require');
-    else if (!amount.ok && amount.reason === 'format') {
-      fail(whole ? 'wallet_amount_notInteger' : 'wallet_amount_incorrect');
+    if (!amount.ok && amount.reason !== 'whole') {
+      fail(
+        amountRefusalKey(amount.reason, {
+          format: whole ? 'wallet_amount_notInteger' : 'wallet_amount_incorrect',
+          range: 'deposit_amount_maxLimit',
+        }),
+      );
     } else {
-      const value = checkAmount(form.amount).ok ? Number(form.amount) : 0;
+      const read = amount.ok ? amount : checkAmount(form.amount);
+      const value = read.ok ? read.value : 0;
       if (typeof method?.minDeposit === 'number' && value < method.minDeposit) {
         fail('deposit_amount_minLimit');
       }

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   OnChanges,
   SimpleChanges,
+  computed,
   inject,
   input,
   signal,
@@ -16,14 +17,11 @@ import { AlertDialogService } from '../core/alert-dialog.service';
 import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
 import { ProviderWallet } from '../core/http/api/bank';
-import { amountRefusalKey, checkAmount } from '../shared/amount';
+import { WHOLE_AMOUNT_PROVIDERS, amountRefusalKey, checkAmount } from '../core/money';
 import { REPEAT_KEY, firstKey, formatMessage } from '../shared/refusal';
 import { AllinService } from '../shared/services/allin.service';
 import { SharedModule } from '../shared/shared.module';
 import { BankService, MAIN_WALLET_ID } from './bank.service';
-
-/** Providers whose wallets take whole amounts only. */
-export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
 
 /** One provider wallet of the bank header: balance, a transfer into it, all-in, promotion. */
 @Component({
@@ -87,7 +85,7 @@ export const WHOLE_AMOUNT_PROVIDERS = ['EA'];
             name="amount"
             [ngModel]="amount()"
             (ngModelChange)="amount.set($event)"
-            (keypress)="bank.setAmount($event)"
+            (beforeinput)="bank.setAmount($event, wholeOnly())"
         /></label>
         <label
           >{{ 'wallet_PromotionCode' | translate }}
@@ -193,6 +191,9 @@ export class ProviderWalletRow implements OnChanges {
   readonly balanceloading = signal(false);
   readonly active = signal(true);
   readonly promoteId = signal<string | null>(null);
+  protected readonly wholeOnly = computed(() =>
+    WHOLE_AMOUNT_PROVIDERS.includes(this.Wallet().providerId ?? ''),
+  );
 
   private readonly reads = new Subject<void>();
 
@@ -274,8 +275,7 @@ export class ProviderWalletRow implements OnChanges {
 
   transfer(): void {
     const providerId = this.Wallet().providerId ?? '';
-    const whole = WHOLE_AMOUNT_PROVIDERS.includes(providerId);
-    const checked = checkAmount(this.amount(), whole);
+    const checked = checkAmount(this.amount(), this.wholeOnly());
     if (!checked.ok) {
       this.alertDialog.confirm({ msgKey: amountRefusalKey(checked.reason), cancelBtn: false });
       return;

@@ -10,11 +10,10 @@ import { MoneyPipe } from '../shared/pipes/money.pipe';
 import { FormsModule } from '@angular/forms';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { ProviderWallet } from '../core/http/api/bank';
-import { amountRefusalKey, checkAmount } from '../shared/amount';
+import { WHOLE_AMOUNT_PROVIDERS, amountRefusalKey, checkAmount } from '../core/money';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService, MAIN_WALLET_ID, sameWallet } from './bank.service';
-import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
 
 /** Moves an amount between any two of the member's wallets. */
 @Component({
@@ -71,7 +70,7 @@ import { WHOLE_AMOUNT_PROVIDERS } from './provider-wallet-row';
             autocomplete="off"
             [ngModel]="bank.transferFrom().amount"
             (ngModelChange)="bank.patchTransfer({ amount: $event })"
-            (keypress)="bank.setAmount($event)"
+            (beforeinput)="bank.setAmount($event, wholeOnly())"
         /></label>
         <label
           >{{ 'wallet_PromotionCode' | translate }}
@@ -131,6 +130,14 @@ export class TransferPage implements OnDestroy {
     return this.bank.getProvider(to.providerId)?.promotions ?? [];
   });
 
+  /** Whole amounts only when either wallet takes no fractions. */
+  protected readonly wholeOnly = computed(() => {
+    const { fromProvider, toProvider } = this.bank.transferFrom();
+    return [fromProvider, toProvider].some((w) =>
+      WHOLE_AMOUNT_PROVIDERS.includes(w?.providerId ?? ''),
+    );
+  });
+
   constructor() {
     this.bank.patchTransfer({ promoteId: null });
   }
@@ -160,10 +167,7 @@ export class TransferPage implements OnDestroy {
     if (!form.fromProvider) return fail('transfer_fromProvider_blank');
     if (!form.toProvider) return fail('transfer_toProvider_blank');
     if (sameWallet(form.fromProvider, form.toProvider)) return fail('transfer_provider_differ');
-    const whole = [form.fromProvider, form.toProvider].some((w) =>
-      WHOLE_AMOUNT_PROVIDERS.includes(w?.providerId ?? ''),
-    );
-    const amount = checkAmount(form.amount, whole);
+    const amount = checkAmount(form.amount, this.wholeOnly());
     if (!amount.ok) return fail(amountRefusalKey(amount.reason));
     if (this.bank.moneyFlight.busy()) return;
     if (this.ispromotionAlert()) {

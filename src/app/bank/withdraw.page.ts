@@ -16,12 +16,11 @@ import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
 import { MemberBank } from '../core/http/api/account';
 import { WithdrawInfo } from '../core/http/api/bank';
-import { checkAmount } from '../shared/amount';
+import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount } from '../core/money';
 import { firstKey } from '../shared/refusal';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService } from './bank.service';
-import { INTEGER_CURRENCIES } from './deposit.page';
 import { MemberBankSelect } from './member-bank-select';
 
 export const WITHDRAW_QUICK: Record<string, string[]> = {
@@ -59,7 +58,7 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
             "
             [ngModel]="bank.withdrawForm().amount"
             (ngModelChange)="bank.patchWithdraw({ amount: $event })"
-            (keypress)="bank.setAmount($event)"
+            (beforeinput)="bank.setAmount($event, wholeOnly())"
         /></label>
         <div class="quick">
           @for (n of quickNum(); track n) {
@@ -213,10 +212,12 @@ export class WithdrawPage implements OnDestroy {
     const fail = (msgKey: string) => this.alertDialog.confirm({ msgKey, cancelBtn: false });
     const raw = this.bank.withdrawForm().amount;
     const amount = checkAmount(raw, this.wholeOnly());
-    if (!amount.ok && amount.reason === 'empty') return fail('page_emptycheck');
     if (!amount.ok) {
       return fail(
-        amount.reason === 'whole' ? 'wallet_amount_notInteger' : 'wallet_amount_incorrect',
+        amountRefusalKey(amount.reason, {
+          empty: 'page_emptycheck',
+          range: 'withdraw_amount_maxLimit',
+        }),
       );
     }
     if (typeof info.maxWithdraw === 'number' && amount.value > info.maxWithdraw) {

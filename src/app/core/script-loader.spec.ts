@@ -1,5 +1,5 @@
 import { ApplicationRef } from '@angular/core';
-import { afterFirstScreen } from './script-loader';
+import { afterFirstScreen, afterTappedScreen } from './script-loader';
 
 /** A page whose stability, load and idle moments the test decides. */
 function page(options: { idleCallbacks?: boolean; readyState?: DocumentReadyState } = {}) {
@@ -79,5 +79,51 @@ describe('afterFirstScreen', () => {
     p.idle();
     await p.flush();
     expect(p.done()).toBe(true);
+  });
+});
+
+describe('afterTappedScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A touch has just come; the test decides when the app settles on what it opened. */
+  function touched() {
+    let stable!: () => void;
+    const whenStable = new Promise<void>((resolve) => (stable = resolve));
+    let done = false;
+    void afterTappedScreen(
+      { whenStable: () => whenStable } as unknown as ApplicationRef,
+      document,
+    ).then(() => (done = true));
+    return { stable, done: () => done };
+  }
+
+  it('waits for the tap and then for the screen it opened', async () => {
+    const t = touched();
+    await vi.advanceTimersByTimeAsync(100);
+    window.dispatchEvent(new MouseEvent('click'));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(t.done()).toBe(false);
+    t.stable();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.done()).toBe(true);
+  });
+
+  it('a touch that opens nothing (a scroll) goes on shortly, once the app is settled', async () => {
+    const t = touched();
+    t.stable();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(t.done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(t.done()).toBe(true);
+  });
+
+  it('does not wait for ever for a screen that never settles', async () => {
+    const t = touched();
+    window.dispatchEvent(new MouseEvent('click'));
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(t.done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(t.done()).toBe(true);
   });
 });

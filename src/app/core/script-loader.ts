@@ -81,27 +81,55 @@ function delay(win: Window, ms: number): Promise<void> {
 
 /** What counts as the member's first touch of the page: a tap, a key, a scroll. */
 const FIRST_TOUCH_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const;
+/** How long after its touch a tap's click (or a key's release) may come. */
+const TAP_AT_MOST_MS = 500;
+/** The longest the screen that a touch opened holds back what the touch starts. */
+const TAPPED_SCREEN_AT_MOST_MS = 3_000;
 
 /**
- * Resolves on the member's first touch of the page (a tap, a key or a scroll), counted from the
- * first piece that asks. One watch per page, shared by everything that waits for it.
+ * Resolves once the member's first touch of the page (a tap, a key or a scroll), counted from the
+ * first piece that asks, has had its own effect: when the touch opens a screen, what it starts
+ * (the side menu, the live chat, the red envelopes) waits until that screen's chunks and reads
+ * are in (at most 3 s), so that the member's tap goes first. One watch per page, shared by
+ * everything that waits for it.
  */
 export const FIRST_TOUCH = new InjectionToken<Promise<void>>('FIRST_TOUCH', {
   providedIn: 'root',
-  factory: () => firstTouch(inject(DOCUMENT)),
+  factory: () => {
+    const document = inject(DOCUMENT);
+    const appRef = inject(ApplicationRef);
+    return firstTouch(document).then(() => afterTappedScreen(appRef, document));
+  },
 });
 
 /** Resolves on the member's first touch of the page (a tap, a key or a scroll) from the call on. */
 export function firstTouch(document: Document): Promise<void> {
+  return nextOf(document, FIRST_TOUCH_EVENTS);
+}
+
+/**
+ * Resolves once the touch that just came has ended (its click or key release, or a short
+ * while) and the app has settled on what it opened (the navigation with its chunks, the new
+ * screen's requests), or after at most `TAPPED_SCREEN_AT_MOST_MS`.
+ */
+export async function afterTappedScreen(appRef: ApplicationRef, document: Document): Promise<void> {
+  const win = document.defaultView;
+  if (!win) return;
+  await Promise.race([nextOf(document, ['click', 'keyup']), delay(win, TAP_AT_MOST_MS)]);
+  // The click's own handlers (a link's navigation) run first.
+  await delay(win, 0);
+  await Promise.race([appRef.whenStable(), delay(win, TAPPED_SCREEN_AT_MOST_MS)]);
+}
+
+/** Resolves on the next of these events on the window. */
+function nextOf(document: Document, types: readonly string[]): Promise<void> {
   const win = document.defaultView;
   if (!win) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
-      for (const type of FIRST_TOUCH_EVENTS) win.removeEventListener(type, done, true);
+      for (const type of types) win.removeEventListener(type, done, true);
       resolve();
     };
-    for (const type of FIRST_TOUCH_EVENTS) {
-      win.addEventListener(type, done, { capture: true, passive: true });
-    }
+    for (const type of types) win.addEventListener(type, done, { capture: true, passive: true });
   });
 }

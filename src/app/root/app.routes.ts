@@ -24,18 +24,9 @@ export const AppRoutes: Routes = [
     canActivate: [HomeGuard],
     data: slideIn,
   },
-  {
-    path: '',
-    loadChildren: () => import('../member/member.module').then((m) => m.MemberModule),
-    data: { preload: true, ...slideIn },
-  },
   memberArea('account', () => import('../account/account.module').then((m) => m.AccountModule)),
-  memberArea('bank', () =>
-    // The history's date wheel is an Ionic element.
-    startIonic()
-      .then(() => import('../bank/bank.module'))
-      .then((m) => m.BankModule),
-  ),
+  // The history's date wheel is an Ionic element: its page starts Ionic (`HISTORY_ROUTES`).
+  memberArea('bank', () => import('../bank/bank.module').then((m) => m.BankModule)),
   memberArea('membersetting', () =>
     // The fingerprint settings answer in Ionic alerts.
     startIonic()
@@ -117,6 +108,13 @@ export const AppRoutes: Routes = [
     path: 'Vip',
     loadChildren: () => import('../account/vip/vip.module').then((m) => m.VipModule),
     data: { seoKey: 'Vip', ...slideIn },
+  },
+  {
+    // The login and join pages, at the top level: last, so that no other address waits for
+    // this module to be fetched before it is matched.
+    path: '',
+    loadChildren: () => import('../member/member.module').then((m) => m.MemberModule),
+    data: { preload: true, ...slideIn },
   },
   { path: '**', redirectTo: 'home', data: slideIn },
 ];
