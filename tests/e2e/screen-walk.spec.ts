@@ -1,0 +1,290 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, loggedIn, test, type ApiServer, type DeviceMode } from './fixtures';
+
+/**
+ * Every screen as a member sees it: each route of the app, as a visitor and as a member, in the
+ * three device modes with the phone in light mode, and the money, account and lobby screens
+ * again in dark mode and in Thai and Chinese. A screen fails on a picture that loaded empty, a
+ * serious or critical finding of contrast, names, labels or picture texts, a page that scrolls
+ * sideways on a 390 or 320 px phone, or an English word left in a Thai or Chinese screen.
+ */
+
+type Who = 'visitor' | 'member';
+
+interface Screen {
+  /** The route under the area, query included. */
+  path: string;
+  /** Who walks it: a member-only screen is not walked by a visitor (its guard is tested elsewhere). */
+  who: Who[];
+  /** Money, account and lobby screens, walked again in dark mode and in th and zh. */
+  again?: boolean;
+  /** Only in these device modes (the fingerprint settings exist inside the apps only). */
+  modes?: DeviceMode[];
+}
+
+const BOTH: Who[] = ['visitor', 'member'];
+const MEMBER: Who[] = ['member'];
+
+const SCREENS: Screen[] = [
+  { path: 'home', who: BOTH, again: true },
+  { path: 'home/langlist', who: BOTH },
+  { path: 'home/download', who: BOTH },
+  { path: 'home/information', who: MEMBER, again: true },
+  { path: 'member/login', who: ['visitor'] },
+  { path: 'member/forget-pwd', who: ['visitor'] },
+  { path: 'JoinNow', who: ['visitor'] },
+  { path: 'JoinNowTwo', who: ['visitor'] },
+  { path: 'auth-line', who: ['visitor'] },
+  { path: 'auth-telegram/0', who: ['visitor'] },
+  { path: 'Promotion', who: BOTH, again: true },
+  { path: 'Games', who: BOTH },
+  { path: 'Games?providerTag=PGSoft', who: BOTH, again: true },
+  { path: 'Fishing', who: BOTH },
+  { path: 'Games/game?gurl=%2Fgamepage%2Fbook%3Fgame%3Dwalk', who: MEMBER },
+  { path: 'Sportbook', who: MEMBER },
+  { path: 'Esport', who: MEMBER },
+  { path: 'Vsport', who: MEMBER },
+  { path: 'contactus', who: BOTH },
+  { path: 'info/cash_terms', who: BOTH },
+  { path: 'info/cash_rules', who: BOTH },
+  { path: 'lucky-draw', who: BOTH, again: true },
+  { path: 'Referral', who: BOTH, again: true },
+  { path: 'Vip', who: BOTH, again: true },
+  { path: 'maintenance', who: ['visitor'] },
+  { path: 'restrict', who: ['visitor'] },
+  { path: 'bank', who: MEMBER, again: true },
+  { path: 'bank/deposit', who: MEMBER, again: true },
+  { path: 'bank/withdraw', who: MEMBER, again: true },
+  { path: 'bank/transfer', who: MEMBER, again: true },
+  { path: 'bank/history', who: MEMBER, again: true },
+  { path: 'bank/instant-rebate', who: MEMBER, again: true },
+  { path: 'bank/mission', who: MEMBER, again: true },
+  { path: 'bank/quickpay', who: MEMBER },
+  { path: 'account', who: MEMBER, again: true },
+  { path: 'account/userinfo', who: MEMBER, again: true },
+  { path: 'account/bankinfo', who: MEMBER, again: true },
+  { path: 'account/bankadd', who: MEMBER, again: true },
+  { path: 'account/changepwd', who: MEMBER, again: true },
+  { path: 'account/myvip', who: MEMBER, again: true },
+  { path: 'account/referral', who: MEMBER, again: true },
+  { path: 'membersetting', who: MEMBER },
+  { path: 'membersetting/fingerauth', who: MEMBER, modes: ['App-a', 'App-i'] },
+];
+
+interface Variant {
+  name: string;
+  area: string;
+  /** The member of the area's currency. */
+  member: string;
+  colorScheme: 'light' | 'dark';
+  /** Walked in the phone browser only: the device mode changes no colour or text. */
+  mobileOnly?: boolean;
+  foreign?: boolean;
+}
+
+const VARIANTS: Variant[] = [
+  { name: 'en light', area: 'en-VN', member: 'demo_account_info', colorScheme: 'light' },
+  {
+    name: 'en dark',
+    area: 'en-VN',
+    member: 'demo_account_info',
+    colorScheme: 'dark',
+    mobileOnly: true,
+  },
+  {
+    name: 'th',
+    area: 'th-TH',
+    member: 'demo_account_line',
+    colorScheme: 'light',
+    mobileOnly: true,
+    foreign: true,
+  },
+  {
+    name: 'zh',
+    area: 'zh-CN',
+    member: 'demo_cny',
+    colorScheme: 'light',
+    mobileOnly: true,
+    foreign: true,
+  },
+];
+
+/** English words that only a missing translation leaves on a Thai or Chinese screen. */
+const ENGLISH =
+  /\b(?:or|open|close|Close|Open|SPIN|Thank you|points|Submit|Cancel|Next|Loading|Copy|Share)\b/;
+
+/** The axe rules of what a member notices: contrast, names, labels and picture texts. */
+const AXE_RULES = [
+  'color-contrast',
+  'button-name',
+  'link-name',
+  'input-button-name',
+  'label',
+  'select-name',
+  'aria-input-field-name',
+  'image-alt',
+  'input-image-alt',
+  'role-img-alt',
+  'svg-img-alt',
+];
+
+/** Waits until the screen has settled: no request in flight, no loader, every picture decided. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('app-loader .loader-layer:visible')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => img.complete || img.loading === 'lazy'),
+  );
+}
+
+/** Pictures that finished loading with nothing to draw. */
+async function emptyPictures(page: Page) {
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((img) => img.complete && img.naturalWidth === 0 && img.getClientRects().length)
+      .map((img) => `img ${img.getAttribute('src') ?? '(no src)'}`),
+  );
+}
+
+/** Types a short text into each visible field, so that the contrast of typed text is checked. */
+async function typeIntoFields(page: Page) {
+  const fields = page.locator(
+    'input:visible:not([type=checkbox]):not([type=radio]):not([type=file]):not([type=hidden]):not([readonly]):not([disabled]), textarea:visible:not([readonly]):not([disabled])',
+  );
+  for (const field of await fields.all()) {
+    const type = (await field.getAttribute('type')) ?? 'text';
+    await field.fill(type === 'number' || type === 'tel' ? '12' : 'ab12').catch(() => undefined);
+  }
+}
+
+/** The serious and critical findings of axe, one line per offending element. */
+async function axeFindings(page: Page) {
+  const result = await new AxeBuilder({ page }).withRules(AXE_RULES).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+      ),
+    );
+}
+
+/** What lies beyond the right edge of a `width` px screen: a page scrolled sideways. */
+async function sidewaysAt(page: Page, width: number) {
+  await page.setViewportSize({ width, height: 844 });
+  await page.waitForFunction((w) => window.innerWidth === w, width);
+  return page.evaluate((w) => {
+    const found: string[] = [];
+    const name = (el: Element) =>
+      el.tagName.toLowerCase() +
+      (el.id ? '#' + el.id : '') +
+      [...el.classList].map((c) => '.' + c).join('');
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > w + 1) found.push(`the page is ${root.scrollWidth} px wide`);
+    // A scrolling area of the page's height that scrolls sideways; a table or a tab strip in a
+    // box of its own may scroll sideways on purpose.
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    for (const el of document.querySelectorAll('*')) {
+      const style = getComputedStyle(el);
+      if (
+        scrolls(style.overflowX) &&
+        el.clientHeight >= innerHeight / 2 &&
+        el.scrollWidth > el.clientWidth + 1
+      )
+        found.push(`${name(el)} scrolls sideways (${el.scrollWidth} px in ${el.clientWidth} px)`);
+    }
+    // Text beyond the right edge that no box of the page clips: cut off by the screen itself.
+    const clipped = (el: Element) => {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX !== 'visible' && up.getBoundingClientRect().right <= w + 1) return true;
+        if (style.position === 'fixed' && up.getBoundingClientRect().left >= w) return true;
+      }
+      return false;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || seen.has(el) || !node.textContent?.trim()) continue;
+      seen.add(el);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (
+        box.width &&
+        box.right > w + 1 &&
+        box.left < w &&
+        getComputedStyle(el).visibility !== 'hidden' &&
+        !clipped(el)
+      )
+        found.push(
+          `${name(el)} "${node.textContent.trim().slice(0, 30)}" ends at ${Math.round(box.right)} px`,
+        );
+    }
+    return found;
+  }, width);
+}
+
+/** English words on a Thai or Chinese screen. */
+async function englishWords(page: Page) {
+  const text = await page.evaluate(() => document.body.innerText);
+  return text
+    .split('\n')
+    .filter((line) => ENGLISH.test(line))
+    .map((line) => `English "${ENGLISH.exec(line)?.[0]}" in "${line.trim().slice(0, 60)}"`);
+}
+
+async function walk(
+  page: Page,
+  server: ApiServer,
+  testInfo: TestInfo,
+  screen: Screen,
+  who: Who,
+  variant: Variant,
+  deviceMode: DeviceMode,
+) {
+  const label = `${screen.path} as ${who}, ${deviceMode}, ${variant.name}`;
+  await page.emulateMedia({ colorScheme: variant.colorScheme });
+  if (who === 'member') await loggedIn(page, server, variant.member);
+  await page.goto(`/m/${variant.area}/${screen.path}`);
+  await settle(page);
+  const problems: string[] = [];
+  problems.push(...(await emptyPictures(page)));
+  await typeIntoFields(page);
+  problems.push(...(await axeFindings(page)));
+  if (variant.foreign) problems.push(...(await englishWords(page)));
+  await testInfo.attach(`${label}.png`, {
+    body: await page.screenshot({ fullPage: true }),
+    contentType: 'image/png',
+  });
+  for (const width of [390, 320])
+    problems.push(...(await sidewaysAt(page, width)).map((p) => `at ${width} px: ${p}`));
+  expect(problems, `${label} (landed on ${new URL(page.url()).pathname})`).toEqual([]);
+}
+
+test.describe('every screen looks finished', () => {
+  for (const variant of VARIANTS) {
+    for (const screen of SCREENS) {
+      if (variant.name !== 'en light' && !screen.again) continue;
+      for (const who of screen.who) {
+        test(`${screen.path} as ${who} in ${variant.name}`, async ({
+          page,
+          server,
+          deviceMode,
+        }, testInfo) => {
+          test.skip(
+            !!variant.mobileOnly && deviceMode !== 'mobile',
+            'colours and texts do not depend on the device mode',
+          );
+          test.skip(
+            !!screen.modes && !screen.modes.includes(deviceMode),
+            'a screen of the apps only',
+          );
+          await walk(page, server, testInfo, screen, who, variant, deviceMode);
+        });
+      }
+    }
+  }
+});
