@@ -74,24 +74,12 @@ const LINK_MODE = '2';
     }
   `,
   styles: `
-    .rows {
-      grid-template-columns: auto 1fr;
-      gap: 10px 12px;
-    }
-    .rows dt {
-      color: var(--plx-muted);
-    }
-    dt.blue {
+    .rows dt.blue {
       color: #4a9eff;
     }
-    dt.red {
+    .rows dt.red {
       color: #e5484d;
       font-weight: 700;
-    }
-    .rows dd {
-      margin: 0;
-      text-align: right;
-      word-break: break-all;
     }
     .link-row {
       display: grid;
