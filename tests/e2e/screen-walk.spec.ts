@@ -40,6 +40,7 @@ const SCREENS: Screen[] = [
   { path: 'Promotion', who: BOTH, again: true },
   { path: 'Games', who: BOTH },
   { path: 'Games?providerTag=PGSoft', who: BOTH, again: true },
+  { path: 'Games?providerTag=SPADE', who: BOTH },
   { path: 'Fishing', who: BOTH },
   { path: 'Games/game?gurl=%2Fgamepage%2Fbook%3Fgame%3Dwalk', who: MEMBER },
   { path: 'Sportbook', who: MEMBER },
@@ -81,6 +82,8 @@ interface Variant {
   /** Walked in the phone browser only: the device mode changes no colour or text. */
   mobileOnly?: boolean;
   foreign?: boolean;
+  /** Made for the walk, with these fields. */
+  seed?: Record<string, unknown>;
 }
 
 const VARIANTS: Variant[] = [
@@ -102,8 +105,11 @@ const VARIANTS: Variant[] = [
   },
   {
     name: 'zh',
-    area: 'zh-CN',
-    member: 'demo_cny',
+    // The Chinese of visitors and members alike ("zh-CN" is for CNY accounts only).
+    area: 'zh-MY',
+    // A member of its own, without notices, which would open the notice page first.
+    member: 'demo_walk_myr',
+    seed: { currId: 'MYR', memberName: 'Lim Wei' },
     colorScheme: 'light',
     mobileOnly: true,
     foreign: true,
@@ -247,6 +253,8 @@ async function walk(
 ) {
   const label = `${screen.path} as ${who}, ${deviceMode}, ${variant.name}`;
   await page.emulateMedia({ colorScheme: variant.colorScheme });
+  if (who === 'member' && variant.seed)
+    await server.control('seed', { members: [{ user: variant.member, ...variant.seed }] });
   if (who === 'member') await loggedIn(page, server, variant.member);
   await page.goto(`/m/${variant.area}/${screen.path}`);
   await settle(page);
@@ -255,10 +263,9 @@ async function walk(
   await typeIntoFields(page);
   problems.push(...(await axeFindings(page)));
   if (variant.foreign) problems.push(...(await englishWords(page)));
-  await testInfo.attach(`${label}.png`, {
-    body: await page.screenshot({ fullPage: true }),
-    contentType: 'image/png',
-  });
+  const shot = testInfo.outputPath('screen.png');
+  await page.screenshot({ path: shot, fullPage: true });
+  await testInfo.attach(`${label}.png`, { path: shot, contentType: 'image/png' });
   for (const width of [390, 320])
     problems.push(...(await sidewaysAt(page, width)).map((p) => `at ${width} px: ${p}`));
   expect(problems, `${label} (landed on ${new URL(page.url()).pathname})`).toEqual([]);
