@@ -21,6 +21,8 @@ interface Screen {
   again?: boolean;
   /** Only in these device modes (the fingerprint settings exist inside the apps only). */
   modes?: DeviceMode[];
+  /** A state of the screen reached by a tap, walked as a screen of its own. */
+  then?: { name: string; tap: (page: Page) => Promise<void> };
 }
 
 const BOTH: Who[] = ['visitor', 'member'];
@@ -28,6 +30,18 @@ const MEMBER: Who[] = ['member'];
 
 const SCREENS: Screen[] = [
   { path: 'home', who: BOTH, again: true },
+  {
+    path: 'home',
+    who: BOTH,
+    again: true,
+    then: {
+      name: 'side menu',
+      tap: async (page) => {
+        await page.getByRole('button', { name: 'Menu' }).tap();
+        await expect(page.getByTestId('side-menu')).toHaveClass(/open/);
+      },
+    },
+  },
   { path: 'home/langlist', who: BOTH },
   { path: 'home/download', who: BOTH },
   { path: 'home/information', who: MEMBER, again: true },
@@ -40,6 +54,17 @@ const SCREENS: Screen[] = [
   { path: 'Promotion', who: BOTH, again: true },
   { path: 'Games', who: BOTH },
   { path: 'Games?providerTag=PGSoft', who: BOTH, again: true },
+  {
+    path: 'Games?providerTag=PGSoft',
+    who: BOTH,
+    then: {
+      name: 'provider chooser',
+      tap: async (page) => {
+        await page.locator('.provider-btn').tap();
+        await expect(page.getByTestId('game-menu')).toBeVisible();
+      },
+    },
+  },
   { path: 'Games?providerTag=SPADE', who: BOTH },
   { path: 'Fishing', who: BOTH },
   { path: 'Games/game?gurl=%2Fgamepage%2Fbook%3Fgame%3Dwalk', who: MEMBER },
@@ -59,6 +84,18 @@ const SCREENS: Screen[] = [
   { path: 'bank/withdraw', who: MEMBER, again: true },
   { path: 'bank/transfer', who: MEMBER, again: true },
   { path: 'bank/history', who: MEMBER, again: true },
+  {
+    path: 'bank/history',
+    who: MEMBER,
+    again: true,
+    then: {
+      name: 'deposits',
+      tap: async (page) => {
+        await page.getByTestId('history-tab-Deposit').tap();
+        await expect(page.getByTestId('history-record').first()).toBeVisible();
+      },
+    },
+  },
   { path: 'bank/instant-rebate', who: MEMBER, again: true },
   { path: 'bank/mission', who: MEMBER, again: true },
   { path: 'bank/quickpay', who: MEMBER },
@@ -134,6 +171,9 @@ const AXE_RULES = [
   'role-img-alt',
   'svg-img-alt',
 ];
+
+const title = (screen: Screen) =>
+  screen.then ? `${screen.path} (${screen.then.name})` : screen.path;
 
 /** Waits until the screen has settled: no request in flight, no loader, every picture decided. */
 async function settle(page: Page) {
@@ -251,13 +291,19 @@ async function walk(
   variant: Variant,
   deviceMode: DeviceMode,
 ) {
-  const label = `${screen.path} as ${who}, ${deviceMode}, ${variant.name}`;
+  const label = `${title(screen)} as ${who}, ${deviceMode}, ${variant.name}`;
   await page.emulateMedia({ colorScheme: variant.colorScheme });
   if (who === 'member' && variant.seed)
     await server.control('seed', { members: [{ user: variant.member, ...variant.seed }] });
   if (who === 'member') await loggedIn(page, server, variant.member);
   await page.goto(`/m/${variant.area}/${screen.path}`);
   await settle(page);
+  // A visitor inside the apps is sent to the login: that page is walked instead.
+  const landed = new URL(page.url()).pathname.endsWith('/' + screen.path.split('?')[0]);
+  if (screen.then && landed) {
+    await screen.then.tap(page);
+    await settle(page);
+  }
   const problems: string[] = [];
   problems.push(...(await emptyPictures(page)));
   await typeIntoFields(page);
@@ -276,7 +322,7 @@ test.describe('every screen looks finished', () => {
     for (const screen of SCREENS) {
       if (variant.name !== 'en light' && !screen.again) continue;
       for (const who of screen.who) {
-        test(`${screen.path} as ${who} in ${variant.name}`, async ({
+        test(`${title(screen)} as ${who} in ${variant.name}`, async ({
           page,
           server,
           deviceMode,
