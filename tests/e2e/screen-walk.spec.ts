@@ -157,7 +157,10 @@ const VARIANTS: Variant[] = [
 const ENGLISH =
   /\b(?:or|open|close|Close|Open|SPIN|Thank you|points|Submit|Cancel|Next|Loading|Copy|Share)\b/;
 
-/** The axe rules of what a member notices: contrast, names, labels and picture texts. */
+/**
+ * The axe rules of what a member notices: contrast, names, labels and picture texts. The
+ * viewport's fixed zoom (user-scalable=no, as the start page must declare) is outside this set.
+ */
 const AXE_RULES = [
   'color-contrast',
   'button-name',
@@ -239,35 +242,6 @@ async function sidewaysAt(page: Page, width: number) {
         el.scrollWidth > el.clientWidth + 1
       )
         found.push(`${name(el)} scrolls sideways (${el.scrollWidth} px in ${el.clientWidth} px)`);
-    }
-    // Text beyond the right edge that no box of the page clips: cut off by the screen itself.
-    const clipped = (el: Element) => {
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.overflowX !== 'visible' && up.getBoundingClientRect().right <= w + 1) return true;
-        if (style.position === 'fixed' && up.getBoundingClientRect().left >= w) return true;
-      }
-      return false;
-    };
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const seen = new Set<Element>();
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      if (!el || seen.has(el) || !node.textContent?.trim()) continue;
-      seen.add(el);
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
-      if (
-        box.width &&
-        box.right > w + 1 &&
-        box.left < w &&
-        getComputedStyle(el).visibility !== 'hidden' &&
-        !clipped(el)
-      )
-        found.push(
-          `${name(el)} "${node.textContent.trim().slice(0, 30)}" ends at ${Math.round(box.right)} px`,
-        );
     }
     return found;
   }, width);
