@@ -95,6 +95,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'page_Game_Arcade',
     'page_Game_Table',
     'page_Game_Poker',
+    'page_NoGames',
     'page_Restrict1',
     'page_Restrict2',
     'page_Maintenance1',
@@ -161,6 +162,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'acct_VIP_Lottery',
     'acct_VIP_Poker',
     'acct_VIP_Total',
+    'acct_MyVip_empty',
     'acct_MyReferralCode',
     'acct_MyReferralLink',
     'acct_ReferralShare',
@@ -568,9 +570,9 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
 
 /** Number of keys per prefix. */
 export const PREFIX_COUNTS: Record<string, number> = {
-  page_: 93,
+  page_: 94,
   Page_: 1,
-  acct_: 174,
+  acct_: 175,
   wallet_: 75,
   history_: 47,
   reward_: 31,
@@ -638,10 +640,10 @@ export const MARKUP_KEYS: readonly string[] = [
 
 /** Number of keys in each language file. */
 export const EXPECTED_KEY_COUNTS: Record<LanguageFile, number> = {
-  'en-US': 532,
-  'id-ID': 532,
-  'ms-MY': 532,
-  'th-TH': 532,
-  'vi-VN': 533,
-  'zh-CN': 531,
+  'en-US': 534,
+  'id-ID': 534,
+  'ms-MY': 534,
+  'th-TH': 534,
+  'vi-VN': 535,
+  'zh-CN': 533,
 };
