@@ -99,7 +99,9 @@ function variants(day: string, n: number): Record<HistoryQueryType, Record<strin
       createDate: at(i),
       methodId: i % 2 ? 'TRF' : 'QuickPay',
       amt: 100 + i * 50.25,
-      remark: `Deposit ${status}`,
+      // A long remark, as an operator writes on a rejected deposit.
+      remark:
+        status === 'R' ? 'Rejected: the receipt does not match the amount' : `Deposit ${status}`,
       status,
     })),
     Withdraw: ['P', 'A', 'R'].map((status, i) => ({

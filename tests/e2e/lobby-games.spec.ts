@@ -272,8 +272,10 @@ test.describe('game launcher', () => {
     await server.fault({ path: '/GamePage', kind: 'delay', delayMs: 1500 });
     await page.getByTestId('game-tile').first().locator('.pic-btn').tap();
     const play = page.getByRole('button', { name: 'Play Now' });
+    const spot = (await play.boundingBox())!;
     await play.tap();
-    await play.tap({ force: true }).catch(() => undefined);
+    // The same spot again: the tiles are hidden under the loader by now.
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
     await expect(page).toHaveURL(/\/Games\/game\?gurl=/, { timeout: 8000 });
     expect((await server.log()).filter((e) => e.path === '/GamePage')).toHaveLength(1);
   });

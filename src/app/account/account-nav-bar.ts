@@ -78,8 +78,11 @@ import { AccountInfoService } from './account-info.service';
       width: calc(100% - 24px);
     }
     .vip {
+      display: grid;
+      gap: 6px;
       padding: 8px 12px;
     }
+    .level,
     .progress {
       display: flex;
       align-items: center;
@@ -97,6 +100,7 @@ import { AccountInfoService } from './account-info.service';
       background: var(--plx-accent);
     }
     .badge {
+      flex: none;
       display: inline-block;
       width: 18px;
       height: 18px;

@@ -9,6 +9,7 @@ import { AccountNavBar } from './account-nav-bar';
   selector: 'app-bankinfo',
   imports: [SharedModule, RouterLink, AccountNavBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './account-card.css',
   template: `
     <app-account-nav [MenuShow]="true" MenuSelect="/account/bankinfo" />
     @if (account.memberBankData(); as list) {
@@ -46,22 +47,8 @@ import { AccountNavBar } from './account-nav-bar';
       gap: 10px;
       padding: 12px;
     }
-    .card {
-      display: grid;
-      grid-template-columns: auto 1fr;
-      gap: 4px 12px;
+    .list .card {
       margin: 0;
-      padding: 12px;
-      border-radius: 8px;
-      background: var(--plx-surface);
-    }
-    dt {
-      color: var(--plx-muted);
-    }
-    dd {
-      margin: 0;
-      text-align: right;
-      word-break: break-all;
     }
     .add {
       padding: 14px;

@@ -24,11 +24,12 @@ const ROWS: readonly { key: string; field: keyof VipTurnover }[] = [
   styleUrl: './account-card.css',
   template: `
     <app-account-nav [MenuShow]="true" MenuSelect="/account/myvip" />
-    @if (account.vipData(); as vip) {
+    @let vip = account.vipData();
+    @if (vip?.vipTran || vip?.prevVipTran) {
       @for (
         block of [
-          { tran: vip.vipTran, month: nowMonth },
-          { tran: vip.prevVipTran, month: preMonth },
+          { tran: vip?.vipTran, month: nowMonth },
+          { tran: vip?.prevVipTran, month: preMonth },
         ];
         track $index
       ) {
@@ -46,11 +47,19 @@ const ROWS: readonly { key: string; field: keyof VipTurnover }[] = [
       }
     } @else if (account.infoFailed()) {
       <p class="card read-failed" role="alert">{{ 'acct_getMyVip_Fail' | translate }}</p>
+    } @else if (account.memData()) {
+      <p class="card empty load-fade-in" data-testid="vip-empty">
+        {{ 'acct_MyVip_empty' | translate }}
+      </p>
     }
   `,
   styles: `
     dd.total {
       font-weight: 700;
+    }
+    .empty {
+      color: var(--plx-muted);
+      text-align: center;
     }
   `,
 })

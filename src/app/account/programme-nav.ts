@@ -48,9 +48,11 @@ export interface ProgrammeNavItem {
     :host {
       display: contents;
     }
+    /* Right under the page header: the nav bar (48 px) and, while it shows, the app banner
+       (54 px) above it. */
     nav {
       position: fixed;
-      top: 42px;
+      top: 48px;
       left: 0;
       right: 0;
       z-index: 50;
@@ -62,7 +64,7 @@ export interface ProgrammeNavItem {
         box-shadow 0.5s;
     }
     nav.with-banner {
-      top: 112px;
+      top: 102px;
     }
     nav.is-hidden {
       transform: translateY(-200%);

@@ -78,24 +78,12 @@ const LINK_MODE = '2';
     }
   `,
   styles: `
-    .rows {
-      grid-template-columns: auto 1fr;
-      gap: 10px 12px;
-    }
-    .rows dt {
-      color: var(--plx-muted);
-    }
-    dt.blue {
+    .rows dt.blue {
       color: var(--plx-link);
     }
-    dt.red {
+    .rows dt.red {
       color: var(--plx-danger);
       font-weight: 700;
-    }
-    .rows dd {
-      margin: 0;
-      text-align: right;
-      word-break: break-all;
     }
     .link-row {
       display: grid;

@@ -100,6 +100,15 @@ export const NOTICE_TOGGLE_LENGTH = 100;
       background: none;
       color: var(--plx-text);
     }
+    /* Square tap targets that hold their icons whole, at both ends of the bar. */
+    .top-bar button {
+      flex: none;
+      display: grid;
+      place-items: center;
+      width: 44px;
+      height: 44px;
+      padding: 0;
+    }
     .tabs {
       display: grid;
       grid-template-columns: 1fr 1fr;

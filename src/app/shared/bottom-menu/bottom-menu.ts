@@ -38,6 +38,8 @@ export const BOTTOM_MENU: readonly MenuItem[] = [
       display: block;
       position: sticky;
       bottom: 0;
+      /* At the foot of a page in a column, also when what is above it is short. */
+      margin-top: auto;
       z-index: 100;
     }
     .bottom-menu {

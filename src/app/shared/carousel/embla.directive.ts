@@ -58,13 +58,21 @@ export class CarouselDirective {
   }
 
   scrollTo(index: number): void {
+    this.viewerMoved();
     this.api?.scrollTo(index);
   }
   scrollPrev(): void {
+    this.viewerMoved();
     this.api?.scrollPrev();
   }
   scrollNext(): void {
+    this.viewerMoved();
     this.api?.scrollNext();
+  }
+
+  /** A tap on the carousel's own controls is the viewer's touch too. */
+  private viewerMoved(): void {
+    if (this.carousel().stopOnInteraction) this.api?.plugins().autoplay?.stop();
   }
 
   /** Re-reads the slides (after the list has changed). */

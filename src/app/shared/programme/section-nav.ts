@@ -47,8 +47,11 @@ export class SectionNav {
     else if (!this.isClickNavItem) bar.classList.add('is-hidden');
     bar.classList.toggle('is-elevated', y > 2);
 
+    // The probe line lies a tenth into what the member sees: below the bar while it covers the
+    // top of the content, so that a section a nav tap brought under the bar is the one marked.
     const box = container.getBoundingClientRect();
-    const probe = box.top + container.clientHeight * 0.1;
+    const covered = bar.classList.contains('is-hidden') ? 0 : bar.offsetHeight;
+    const probe = box.top + covered + (container.clientHeight - covered) * 0.1;
     let active: HTMLElement | undefined;
     for (let i = 0; i < pairs.length; i++) {
       const rect = pairs[i].section.getBoundingClientRect();
