@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { ConfirmDialog } from './confirm-dialog/confirm-dialog';
 import { AutoFocus } from './directives/auto-focus.directive';
-import { ContentImg } from './directives/content-img.directive';
+import { ContentHtml, ContentImg } from './directives/content-img.directive';
 import { DebounceClick } from './directives/debounce-click.directive';
 import { LoaderOverlay } from './loader/loader-overlay';
 import { BottomMenu } from './bottom-menu/bottom-menu';
@@ -27,6 +27,7 @@ const PIECES = [
   DebounceClick,
   AutoFocus,
   ContentImg,
+  ContentHtml,
   AppIcon,
   NavBar,
   HeadDownloadBanner,

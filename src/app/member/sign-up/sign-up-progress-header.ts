@@ -62,7 +62,7 @@ import { SignUpService } from './sign-up.service';
       flex-direction: column;
       align-items: center;
       gap: 4px;
-      opacity: 0.45;
+      opacity: 0.55;
     }
     .join-steps li.active {
       opacity: 1;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ContentImg, blankPicture } from './content-img.directive';
+import { ContentHtml, ContentImg, blankPicture } from './content-img.directive';
 
 @Component({
   selector: 'app-content-img-host',
@@ -44,5 +44,26 @@ describe('ContentImg', () => {
     [48.4, 20, 48, 20],
   ])('a blank of %s x %s is %s x %s', (w, h, ew, eh) => {
     expect(decodeURIComponent(blankPicture(w, h))).toContain(`width="${ew}" height="${eh}"`);
+  });
+});
+
+@Component({
+  selector: 'app-content-html-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ContentHtml],
+  template: `<div app-content-html [innerHTML]="html"></div>`,
+})
+class HtmlHost {
+  readonly html = '<p>Cup <img src="x" width="20" height="10"></p>';
+}
+
+describe('ContentHtml', () => {
+  it('turns a picture of the markup that fails into a neutral tile of its size', async () => {
+    const fixture = TestBed.createComponent(HtmlHost);
+    await fixture.whenStable();
+    const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
+    img.dispatchEvent(new Event('error'));
+    expect(img.classList).toContain('plx-img-missing');
+    expect(img.src).toBe(blankPicture(20, 10));
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 /** A picture with nothing in it, as wide and high as the element's `width` and `height`. */
 export function blankPicture(width: number, height: number): string {
@@ -7,6 +7,15 @@ export function blankPicture(width: number, height: number): string {
   return `data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"/>`,
   )}`;
+}
+
+/** Turns a picture that failed into the neutral tile; the tile's address, or null if it is one. */
+function showMissing(img: HTMLImageElement): string | null {
+  if (img.classList.contains('plx-img-missing') && img.src.startsWith('data:')) return null;
+  const blank = blankPicture(img.width || img.clientWidth, img.height || img.clientHeight);
+  img.classList.add('plx-img-missing');
+  img.src = blank;
+  return blank;
 }
 
 /**
@@ -22,15 +31,27 @@ export class ContentImg {
   private blank = '';
 
   protected missing(): void {
-    const img = this.img;
-    if (this.blank && img.src === this.blank) return;
-    this.blank = blankPicture(img.width || img.clientWidth, img.height || img.clientHeight);
-    img.classList.add('plx-img-missing');
-    img.src = this.blank;
+    this.blank = showMissing(this.img) ?? this.blank;
   }
 
   /** A later address that loads (a new binding) shows as it is. */
   protected loaded(): void {
     if (this.img.src !== this.blank) this.img.classList.remove('plx-img-missing');
+  }
+}
+
+/**
+ * Markup of the content system (`[innerHTML]`): a picture inside it that cannot be loaded becomes
+ * the same neutral tile. A failed load does not bubble, so the host listens in the capture phase.
+ */
+@Directive({ selector: '[app-content-html]' })
+export class ContentHtml {
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const failed = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) showMissing(event.target);
+    };
+    host.addEventListener('error', failed, true);
+    inject(DestroyRef).onDestroy(() => host.removeEventListener('error', failed, true));
   }
 }

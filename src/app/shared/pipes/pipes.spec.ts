@@ -38,7 +38,8 @@ async function render(html: string, url = 'https://a.test/') {
 
 describe('safeHtml', () => {
   it.each([
-    ['<img src="x" onerror="window.__pwned=1">', '<img src="x">'],
+    ['<img src="x" onerror="window.__pwned=1">', '<img src="x" alt="">'],
+    ['<img src="a.png" alt="Cup final">', '<img src="a.png" alt="Cup final">'],
     ['<script>window.__pwned=1</script><b>bold</b>', '<b>bold</b>'],
     ['<a href="javascript:window.__pwned=1">x</a>', '<a>x</a>'],
     ['<svg><a xlink:href="javascript:alert(1)">x</a></svg>', '<svg><a>x</a></svg>'],
@@ -98,7 +99,7 @@ describe('safeHtml', () => {
     const { html } = await render(
       '<h3 style="color: gold">Promo</h3><img src="x" onerror="window.__pwned=1"><iframe src="javascript:window.__pwned=1"></iframe>',
     );
-    expect(html).toBe('<h3 style="color: gold">Promo</h3><img src="x">');
+    expect(html).toBe('<h3 style="color: gold">Promo</h3><img src="x" alt="">');
     expect(w.__pwned).toBeUndefined();
   });
 
