@@ -256,6 +256,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'acct_FingerprintFail',
     'acct_FingerprintSuccess',
     'acct_NetworkFail',
+    'acct_HostSwitchedMoney',
     'acct_Fingerprint',
     'acct_Setting',
     'acct_UserName_limit',
@@ -336,6 +337,10 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'wallet_amount_require',
     'wallet_memCredit_notFound',
     'wallet_mutiClick_notAllowed',
+    'wallet_OutcomeChecking',
+    'wallet_OutcomeCheckingShort',
+    'wallet_OutcomeAskRepeat',
+    'wallet_OtherTabBusy',
     'wallet_ConfirmGiveupPromo',
     'wallet_ConfirmGiveupPromo_NoID',
     'wallet_upload_success',
@@ -515,7 +520,12 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'referral_Terms',
     'referral_FAQ',
   ],
-  redEnvelop_: ['redEnvelop_modal_title1', 'redEnvelop_modal_title2', 'redEnvelop_countdown_text'],
+  redEnvelop_: [
+    'redEnvelop_modal_title1',
+    'redEnvelop_modal_title2',
+    'redEnvelop_received_before',
+    'redEnvelop_countdown_text',
+  ],
   red_: ['red_envelope_unavailable'],
   meta_: ['meta_CashMemberDescription', 'meta_CashMemberKeywords'],
   provider_: ['provider_Game_CountryRestrict'],
@@ -570,8 +580,8 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
 export const PREFIX_COUNTS: Record<string, number> = {
   page_: 93,
   Page_: 1,
-  acct_: 174,
-  wallet_: 75,
+  acct_: 175,
+  wallet_: 79,
   history_: 47,
   reward_: 31,
   com_: 15,
@@ -583,7 +593,7 @@ export const PREFIX_COUNTS: Record<string, number> = {
   info_: 6,
   vip_: 6,
   referral_: 5,
-  redEnvelop_: 3,
+  redEnvelop_: 4,
   red_: 1,
   meta_: 2,
   provider_: 1,
@@ -591,7 +601,7 @@ export const PREFIX_COUNTS: Record<string, number> = {
   '': 42,
 };
 
-/** All keys of all files, 533 in all, in the order of KEYS_BY_PREFIX. */
+/** All keys of all files, 539 in all, in the order of KEYS_BY_PREFIX. */
 export const ALL_KEYS: readonly string[] = Object.values(KEYS_BY_PREFIX).flat();
 
 /** Keys that not every file holds: either the files that lack it, or the only files that hold it. */
@@ -614,6 +624,7 @@ export const PLACEHOLDER_KEYS: Record<string, readonly string[]> = {
   acct_ip_blocked: ['ip_address'],
   reward_roulette_noDeposit: ['currency'],
   wallet_mutiClick_notAllowed: ['transtime'],
+  wallet_OutcomeAskRepeat: ['time', 'balance'],
   transfer_mainPromote_notSupportProvider: ['promotion'],
   transfer_providerPromote_alreadyExist: ['promotion'],
   transfer_usedPromote_unFinished: ['provider'],
@@ -638,10 +649,10 @@ export const MARKUP_KEYS: readonly string[] = [
 
 /** Number of keys in each language file. */
 export const EXPECTED_KEY_COUNTS: Record<LanguageFile, number> = {
-  'en-US': 532,
-  'id-ID': 532,
-  'ms-MY': 532,
-  'th-TH': 532,
-  'vi-VN': 533,
-  'zh-CN': 531,
+  'en-US': 538,
+  'id-ID': 538,
+  'ms-MY': 538,
+  'th-TH': 538,
+  'vi-VN': 539,
+  'zh-CN': 537,
 };

@@ -12,6 +12,9 @@ import {
   ReplaySubject,
   catchError,
   concatMap,
+  defaultIfEmpty,
+  forkJoin,
+  map,
   takeUntil,
   tap,
   timer,
@@ -22,6 +25,7 @@ import type { InstantRebateInfo, RebateRecord } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models';
 import { SingleFlight } from '../../core/single-flight';
+import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
@@ -103,28 +107,47 @@ export class InstantRebatePage implements OnInit {
       this.alertDialog.confirm({ msgKey: 'wallet_amount_require', cancelBtn: false });
       return;
     }
-    this.flight.run(() =>
-      this.http.rebateTransfer({ sid: this.globalData.sessionId, amt: amount }).pipe(
-        concatMap((res) => {
-          if (res.errorCode === 2) this.bankService.showError(res);
-          if (res.errorCode !== 0) return EMPTY;
-          // The wait, the message and the reload belong to the page: leaving ends them, and
-          // the end of the run clears the busy layer.
-          return timer(REBATE_SUCCESS_WAIT_MS).pipe(
-            takeUntil(this.destroyed),
-            tap(() => {
-              this.amt.set('');
-              this.alertDialog.confirm({
-                msgKey: 'wallet_Success',
-                success: true,
-                cancelBtn: false,
-              });
-              this.bankService.loadMainWallet();
-            }),
-            concatMap(() => this.loadindex().pipe(takeUntil(this.destroyed))),
-          );
-        }),
-      ),
+    this.flight.run(
+      () =>
+        this.http.rebateTransfer({ sid: this.globalData.sessionId, amt: amount }).pipe(
+          concatMap((res) => {
+            if (res.errorCode === 2) this.bankService.showError(res);
+            if (res.errorCode !== 0) return EMPTY;
+            // The wait, the message and the reload belong to the page: leaving ends them, and
+            // the end of the run clears the busy layer.
+            return timer(REBATE_SUCCESS_WAIT_MS).pipe(
+              takeUntil(this.destroyed),
+              tap(() => {
+                this.amt.set('');
+                this.alertDialog.confirm({
+                  msgKey: 'wallet_Success',
+                  success: true,
+                  cancelBtn: false,
+                });
+                this.bankService.loadMainWallet();
+              }),
+              concatMap(() => this.loadindex().pipe(takeUntil(this.destroyed))),
+            );
+          }),
+        ),
+      { move: this.move() },
     );
+  }
+
+  /** The move of the pending rebate: settled on the main balance and the pending amount. */
+  private move(): MoneyMove {
+    const view = (): MoneyView => ({
+      ...mainView(this.globalData),
+      prAmt: readAmount(this.PageData()?.prAmt),
+    });
+    return {
+      key: 'rebate:-',
+      view,
+      reread: () =>
+        forkJoin([
+          this.bankService.rereadMoney(),
+          this.loadindex().pipe(defaultIfEmpty(null)),
+        ]).pipe(map(view)),
+    };
   }
 }

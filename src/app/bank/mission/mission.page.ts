@@ -8,13 +8,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, catchError, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, defaultIfEmpty, forkJoin, map, tap, timer } from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { businessCountdown, businessDateTime } from '../../core/business-time';
 import { GlobalDataService } from '../../core/global-data.service';
 import type { MissionItem, RewardMission } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { SingleFlight } from '../../core/single-flight';
+import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
@@ -80,13 +81,17 @@ export class MissionPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.http
-      .getRewardMission({ sid: this.globalData.sessionId })
-      .pipe(
-        catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((res) => {
+    this.load().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    // The countdown runs while the page is shown.
+    timer(0, 1000)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.countdownTime());
+  }
+
+  /** Reads the missions and their claims; a success fills the page. */
+  private load(): Observable<unknown> {
+    return this.http.getRewardMission({ sid: this.globalData.sessionId }).pipe(
+      tap((res) => {
         if (res.errorCode !== 0) return;
         const data = res.data;
         this.rewardMission.set(data);
@@ -95,11 +100,26 @@ export class MissionPage implements OnInit {
         this.claimList.set(
           this.missions().map((m) => ({ id: m.id, claim: m.isClaim === 1 ? 1 : 0 })),
         );
-      });
-    // The countdown runs while the page is shown.
-    timer(0, 1000)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.countdownTime());
+      }),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** A claim: settled on the main balance, the points and the mission's claim mark. */
+  private move(mission: MissionItem): MoneyMove {
+    const view = (): MoneyView => ({
+      ...mainView(this.globalData),
+      points: this.totalPoints(),
+      claim: this.claimOf(mission),
+    });
+    return {
+      key: `mission:${mission.id ?? ''}`,
+      view,
+      reread: () =>
+        forkJoin([this.bankService.rereadMoney(), this.load().pipe(defaultIfEmpty(null))]).pipe(
+          map(view),
+        ),
+    };
   }
 
   protected missions(): MissionItem[] {
@@ -147,12 +167,14 @@ export class MissionPage implements OnInit {
             this.claimList.update((list) =>
               list.map((c) => (c.id === mission.id ? { ...c, claim: 1 } : c)),
             );
+            this.bankService.loadMainWallet();
           } else if (res.errorCode === 2) {
             this.bankService.showError(res);
           }
           this.releaseLater();
         },
         failed: () => this.releaseLater(),
+        move: this.move(mission),
       },
     );
     if (!started) this.isClaiming.set(false);

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import {
   MonoTypeOperatorFunction,
   Observable,
+  TimeoutError,
   catchError,
   map,
   tap,
@@ -51,6 +52,7 @@ export const HOST_SWITCHED_KEY = 'hostSwitched';
  */
 export function outcomeUnknown(outcome: unknown): boolean {
   if (outcome instanceof ApiFailure) return outcome.kind !== 'nohost';
+  if (outcome instanceof TimeoutError) return true;
   if (!outcome || typeof outcome !== 'object') return false;
   const codes = (outcome as Partial<ApiResponse>).data?.resorceCode;
   return Array.isArray(codes) && codes.includes(REPEAT_REFUSAL_KEY);
