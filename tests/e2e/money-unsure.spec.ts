@@ -87,6 +87,17 @@ const ROADS: Road[] = [
     },
   },
   {
+    // The header shows a stale balance when the move leaves: the check must not take the first
+    // read (before the server commits) for the move.
+    name: 'all to main wallet',
+    user: 'demo_bank_allin_none',
+    path: '/bank',
+    endpoint: '/api/allintransfer',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'All to main wallet' }).tap();
+    },
+  },
+  {
     name: 'instant rebate',
     user: 'demo_vnd',
     path: '/bank/instant-rebate',
@@ -157,8 +168,14 @@ test.describe('a money move without a sure answer', () => {
         const held = await serverMain(page, server);
         expect(held).not.toBe(1520.5);
         await expect(page.getByTestId('main-balance')).toHaveText(`VND ${money(held)}`);
-        await expect(page.getByTestId('balance-checking')).toHaveCount(0);
-        expect(await calls(server, road.endpoint)).toHaveLength(1);
+        await expect(page.getByTestId('balance-checking')).toHaveCount(0, { timeout: 20_000 });
+        // One request per move (all to main: one per provider wallet), none sent again.
+        const sent = (await calls(server, road.endpoint)).map((e) =>
+          JSON.stringify({ ...(e.body as object), sid: '' }),
+        );
+        expect(sent.length).toBeGreaterThan(0);
+        expect(new Set(sent).size).toBe(sent.length);
+        if (road.name !== 'all to main wallet') expect(sent).toHaveLength(1);
       });
     }
   }
@@ -168,7 +185,7 @@ test.describe('a money move without a sure answer', () => {
     server,
     deviceMode,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await server.control('config', { override: { requestTimeout: 1500 } });
     await openAs(page, server, 'demo_bank_five', '/bank/withdraw', 'VND', 5000);
     await expect(page.getByTestId('main-balance')).toHaveText('VND 5,000.00');
@@ -196,9 +213,59 @@ test.describe('a money move without a sure answer', () => {
       timeout: 40_000,
     });
     expect(await serverMain(page, server)).toBe(4850);
-    await expect(page.getByTestId('balance-checking')).toHaveCount(0);
+    // The check ends once a second read agrees.
+    await expect(page.getByTestId('balance-checking')).toHaveCount(0, { timeout: 30_000 });
     expect(await calls(server, '/api/withdraw')).toHaveLength(1);
   });
+});
+
+test.describe('a money move out when the page is left', () => {
+  test.beforeEach(({ deviceMode }) => {
+    test.skip(deviceMode === 'App-i', 'the home-screen app leaves pages like the browser');
+  });
+
+  for (const leave of ['reload', 'Back'] as const) {
+    test(`a ${leave} away during a transfer: on return it is checked, and a repeat asks first`, async ({
+      page,
+      server,
+    }) => {
+      await loggedIn(page, server, 'demo_vnd', {
+        currId: 'VND',
+        loginId: 'demo_vnd',
+        mainBlance: 1520.5,
+      });
+      // The member came to the app from another page, and goes back to it.
+      await page.goto('about:blank');
+      await page.goto('/m/en-VN/bank/transfer');
+      await expect(page.getByLabel('Withdrawal Account')).toBeVisible();
+      await server.fault({ path: '/api/transfer', kind: 'delay', delayMs: 3000 });
+      await page.getByLabel('Deposit Account').selectOption({ label: 'SBO Sports' });
+      await page.getByRole('textbox', { name: 'Amount' }).fill('40');
+      await submitButton(page, 'app-transfer').tap();
+      await expect.poll(async () => (await calls(server, '/api/transfer')).length).toBe(1);
+      if (leave === 'reload') await page.reload();
+      else {
+        await page.goBack();
+        await expect(page).toHaveURL('about:blank');
+        await page.goForward();
+      }
+      await expect(dialog(page)).toContainText('we are checking your balance');
+      await dialog(page).getByText('OK', { exact: true }).tap();
+      await expect(page.getByTestId('balance-checking')).toBeVisible();
+      await page.getByLabel('Withdrawal Account').selectOption({ label: 'Main Wallet' });
+      await page.getByLabel('Deposit Account').selectOption({ label: 'SBO Sports' });
+      await page.getByRole('textbox', { name: 'Amount' }).fill('40');
+      await submitButton(page, 'app-transfer').tap();
+      await expect(dialog(page)).toContainText('is still being checked');
+      await dialog(page).getByText('Cancel', { exact: true }).tap();
+      await expect(page.getByTestId('main-balance')).toHaveText('VND 1,480.50', {
+        timeout: 20_000,
+      });
+      expect(await serverMain(page, server)).toBe(1480.5);
+      await expect(page.getByTestId('balance-checking')).toHaveCount(0, { timeout: 20_000 });
+      expect(await calls(server, '/api/transfer')).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('a red envelope without a sure answer', () => {

@@ -84,16 +84,19 @@ describe('UnsureOutcomes', () => {
     expect(r.times).toHaveLength(SETTLE_STEPS_MS.length);
   });
 
-  it('stops reading as soon as the balances show the move', () => {
+  it('stops reading once two reads in a row show the move', () => {
     const env = start();
     const r = reader([{ main: 100 }, { main: 40 }]);
     env.flight.run(() => throwError(timedOut), { move: move(env, r.read) });
     vi.advanceTimersByTime(SETTLE_STEPS_MS[1]);
     expect(r.times).toHaveLength(2);
+    expect(env.outcomes.checking()).toBe(true);
+    vi.advanceTimersByTime(SETTLE_STEPS_MS[2] - SETTLE_STEPS_MS[1]);
+    expect(r.times).toHaveLength(3);
     expect(env.outcomes.checking()).toBe(false);
     expect(env.outcomes.isUnsure('withdraw:-')).toBe(false);
     vi.advanceTimersByTime(120_000);
-    expect(r.times).toHaveLength(2);
+    expect(r.times).toHaveLength(3);
   });
 
   it('a repeat refusal is unsure too; a plain answer or refusal is not', () => {
@@ -148,7 +151,7 @@ describe('UnsureOutcomes', () => {
     env = start(true);
     expect(env.outcomes.hasRestored).toBe(true);
     expect(env.outcomes.isUnsure('withdraw:-')).toBe(true);
-    const main = reader([{ main: 100 }, { main: 100 }, { main: 60 }]);
+    const main = reader([{ main: 100 }, { main: 60 }]);
     env.outcomes.useMainReader(main.read);
     expect(env.outcomes.checking()).toBe(true);
     vi.advanceTimersByTime(SETTLE_STEPS_MS[2]);
@@ -166,6 +169,18 @@ describe('UnsureOutcomes', () => {
     expect(sessionStorage.getItem(MONEY_OUT_KEY)).toBeNull();
     vi.advanceTimersByTime(120_000);
     expect(r.times).toHaveLength(0);
+  });
+
+  it('a stale view before the move does not end the check on the first read', () => {
+    const env = start();
+    // The screen showed 100 while the server held 90; the move to 40 commits later.
+    const r = reader([{ main: 90 }, { main: 40 }, { main: 40 }]);
+    env.flight.run(() => throwError(timedOut), { move: move(env, r.read) });
+    vi.advanceTimersByTime(SETTLE_STEPS_MS[1]);
+    expect(env.outcomes.checking()).toBe(true);
+    vi.advanceTimersByTime(SETTLE_STEPS_MS[2] - SETTLE_STEPS_MS[1]);
+    expect(r.times).toHaveLength(3);
+    expect(env.outcomes.checking()).toBe(false);
   });
 
   it('tells a move apart by a figure both views hold', () => {

@@ -7,6 +7,7 @@ import {
   concatMap,
   filter,
   finalize,
+  pairwise,
   from,
   take,
   takeUntil,
@@ -16,7 +17,10 @@ import { AlertDialogService } from './alert-dialog.service';
 import { GlobalDataService } from './global-data.service';
 import { getSessionStorage, removeStorage, setStorage } from './storage';
 
-/** When the balances are read again after an unsure outcome, counted from that moment. */
+/**
+ * When the balances are read again after an unsure outcome, counted from that moment; the check
+ * ends once two reads in a row show the move, or after the last.
+ */
 export const SETTLE_STEPS_MS: readonly number[] = [0, 3_000, 10_000, 25_000, 60_000];
 /** A move left out when the document went away is still checked on return within this time. */
 export const OUT_KEPT_MS = 15 * 60_000;
@@ -191,7 +195,10 @@ export class UnsureOutcomes {
             ),
           );
         }),
-        filter((view) => viewMoved(entry.before, view)),
+        // The screen's view before the move may itself have been stale: the move counts as shown
+        // once two reads in a row agree on a view that differs from it.
+        pairwise(),
+        filter(([prev, view]) => viewMoved(entry.before, view) && !viewMoved(prev, view)),
         take(1),
         takeUntil(this.globalData.sessionEnded),
         finalize(() => this.done(key)),
