@@ -8,6 +8,8 @@ import { calls, dialog, openAs, submitButton, walletRow } from './bank-fixtures'
  * leads to the maintenance page; the Android shell moves to its next API host by a reload.
  */
 
+const DEMO_VND = { currId: 'VND', loginId: 'demo_vnd', mainBlance: 1520.5 };
+
 const money = (n: number) =>
   n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
@@ -229,11 +231,7 @@ test.describe('a money move out when the page is left', () => {
       page,
       server,
     }) => {
-      await loggedIn(page, server, 'demo_vnd', {
-        currId: 'VND',
-        loginId: 'demo_vnd',
-        mainBlance: 1520.5,
-      });
+      await loggedIn(page, server, 'demo_vnd', DEMO_VND);
       // The member came to the app from another page, and goes back to it.
       await page.goto('about:blank');
       await page.goto('/m/en-VN/bank/transfer');
@@ -274,30 +272,93 @@ test.describe('a red envelope without a sure answer', () => {
     test.skip(deviceMode !== 'mobile', 'the drawer behaves alike in every device mode');
   });
 
-  test('a claim whose answer was cut shows the paid balance and no longer offers the envelope', async ({
-    page,
-    server,
-  }) => {
-    await loggedIn(page, server, 'demo_vnd', {
-      currId: 'VND',
-      loginId: 'demo_vnd',
-      mainBlance: 1520.5,
+  const now = Date.parse('2026-12-28T12:05:00+08:00');
+  const OPEN = { id: 'N1', sTm: '12:00', eTm: '12:10', redAmt: 88 };
+
+  async function openDrawer(page: Page, server: ApiServer) {
+    await server.control('promo', {
+      now,
+      members: [{ user: 'demo_vnd', envelopes: [{ ...OPEN, claimAmt: 66 }] }],
     });
-    await cutAnswers(page, server, '/api/claimredenvelope');
+    await page.clock.install({ time: now });
+    await loggedIn(page, server, 'demo_vnd', DEMO_VND);
     await page.goto('/m/en-VN/home');
     await page.getByRole('button', { name: 'Menu' }).tap();
     const envelope = page.getByTestId('red-envelope');
     await expect(envelope).toHaveAttribute('data-state', 'claimable');
-    await envelope.tap({ trial: true });
-    await envelope.tap();
+    await envelope.tap({ trial: true }); // until the drawer has slid in
+    return envelope;
+  }
+
+  /** The drawer is open (it stays so across the way to the maintenance page and back). */
+  async function drawerOpen(page: Page) {
+    const menu = page.getByTestId('side-menu');
+    if (!/\bopen\b/.test((await menu.getAttribute('class')) ?? '')) {
+      await page.getByRole('button', { name: 'Menu' }).tap();
+    }
+    await expect(menu).toHaveClass(/open/);
+  }
+
+  /** Told that the claim is being checked (on the maintenance page), back to the home page. */
+  async function backHome(page: Page) {
     await expect(dialog(page)).toContainText('we are checking your balance');
+    await expect(page).toHaveURL(/\/maintenance$/);
     await dialog(page).getByText('OK', { exact: true }).tap();
     await page.goBack();
-    await expect(page.getByTestId('main-balance')).toHaveText(
-      `${money(await serverMain(page, server))}`,
-      { timeout: 20_000 },
-    );
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(dialog(page)).toBeHidden();
+  }
+
+  test('a claim whose answer was cut ends on the paid balance and no longer offers the envelope', async ({
+    page,
+    server,
+  }) => {
+    await cutAnswers(page, server, '/api/claimredenvelope');
+    const envelope = await openDrawer(page, server);
+    await envelope.tap();
+    await backHome(page);
+    await expect(page.getByTestId('main-balance')).toHaveText(money(1520.5 + 66), {
+      timeout: 20_000,
+    });
     expect(await serverMain(page, server)).toBe(1520.5 + 66);
+    await drawerOpen(page);
+    await expect(envelope).toHaveCount(0);
     expect(await calls(server, '/api/claimredenvelope')).toHaveLength(1);
+  });
+
+  test('"Record already exists." after an unsure claim is shown as received', async ({
+    page,
+    server,
+  }) => {
+    await cutAnswers(page, server, '/api/claimredenvelope');
+    // The list lags behind the claim: it still offers the envelope.
+    await server.fault({
+      path: '/api/getredenvelopeinfo',
+      kind: 'envelope',
+      errorCode: 0,
+      data: { list: [OPEN] },
+      count: 10,
+    });
+    const envelope = await openDrawer(page, server);
+    await envelope.tap();
+    await backHome(page);
+    await expect(page.getByTestId('main-balance')).toHaveText(money(1520.5 + 66), {
+      timeout: 20_000,
+    });
+    await page.unrouteAll();
+    await drawerOpen(page);
+    await expect(envelope).toHaveAttribute('data-state', 'claimable');
+    await envelope.tap({ trial: true });
+    await envelope.tap();
+    // While its outcome is still checked a second claim asks first (the member sends it
+    // anyway); once the check has ended it goes at once.
+    const received = 'You have already received this red envelope.';
+    await expect(dialog(page)).toContainText(/is still being checked|already received/);
+    if ((await dialog(page).textContent())?.includes('is still being checked')) {
+      await dialog(page).getByText('OK', { exact: true }).tap();
+    }
+    await expect(dialog(page)).toContainText(received);
+    await expect(dialog(page)).not.toContainText('Record already exists.');
+    expect(await serverMain(page, server)).toBe(1520.5 + 66);
   });
 });
