@@ -15,6 +15,7 @@ import {
   defaultIfEmpty,
   forkJoin,
   map,
+  of,
   takeUntil,
   tap,
   timer,
@@ -112,7 +113,8 @@ export class InstantRebatePage implements OnInit {
         this.http.rebateTransfer({ sid: this.globalData.sessionId, amt: amount }).pipe(
           concatMap((res) => {
             if (res.errorCode === 2) this.bankService.showError(res);
-            if (res.errorCode !== 0) return EMPTY;
+            // A refusal ends the run with its answer, which tells whether the outcome is known.
+            if (res.errorCode !== 0) return of(res);
             // The wait, the message and the reload belong to the page: leaving ends them, and
             // the end of the run clears the busy layer.
             return timer(REBATE_SUCCESS_WAIT_MS).pipe(
