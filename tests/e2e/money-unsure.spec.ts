@@ -187,7 +187,7 @@ test.describe('a money move without a sure answer', () => {
     server,
     deviceMode,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(150_000);
     await server.control('config', { override: { requestTimeout: 1500 } });
     await openAs(page, server, 'demo_bank_five', '/bank/withdraw', 'VND', 5000);
     await expect(page.getByTestId('main-balance')).toHaveText('VND 5,000.00');
@@ -215,10 +215,42 @@ test.describe('a money move without a sure answer', () => {
       timeout: 40_000,
     });
     expect(await serverMain(page, server)).toBe(4850);
-    // The check ends once a second read agrees.
-    await expect(page.getByTestId('balance-checking')).toHaveCount(0, { timeout: 30_000 });
+    // The check ends once a second read agrees, at the latest when its window ends.
+    await expect(page.getByTestId('balance-checking')).toHaveCount(0, { timeout: 65_000 });
     expect(await calls(server, '/api/withdraw')).toHaveLength(1);
   });
+});
+
+test.describe('a mission claim without a sure answer', () => {
+  test.beforeEach(({ deviceMode }) => {
+    test.skip(deviceMode === 'App-i', 'the home-screen app fails like the browser');
+  });
+
+  for (const [kind, arrange] of Object.entries(CASES)) {
+    test(`${kind}: the mission ends Claimed as the server has it, claimed once`, async ({
+      page,
+      server,
+      deviceMode,
+    }) => {
+      await server.control('config', { override: { requestTimeout: 1500 } });
+      const road: Road = {
+        name: 'mission claim',
+        user: 'demo_vnd',
+        path: '/bank/mission',
+        endpoint: '/api/claimrewardMission',
+        act: async () => undefined,
+      };
+      await openAs(page, server, road.user, road.path);
+      const reached = page.getByTestId('mission').nth(1);
+      await expect(reached.getByTestId('mission-claim')).toBeVisible();
+      await arrange(page, server, road);
+      await reached.getByTestId('mission-claim').tap();
+      await expectChecking(page, road, deviceMode);
+      await expect(reached.getByTestId('mission-claimed')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('balance-checking')).toHaveCount(0, { timeout: 20_000 });
+      expect(await calls(server, road.endpoint)).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('a money move out when the page is left', () => {

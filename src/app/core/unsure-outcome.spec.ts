@@ -160,6 +160,26 @@ describe('UnsureOutcomes', () => {
     expect(sessionStorage.getItem(MONEY_OUT_KEY)).toBeNull();
   });
 
+  it('the page on show reads a move of its kind in place of the page that sent it', () => {
+    const env = start();
+    const sender = reader([{ main: 100 }]);
+    env.flight.run(() => throwError(timedOut), { move: move(env, sender.read, 'rebate:-') });
+    vi.advanceTimersByTime(0);
+    expect(sender.times).toHaveLength(1);
+    // The member opens the page again: a new page, which reads into itself.
+    const shown = reader([{ main: 112.5 }]);
+    const keys: string[] = [];
+    const off = env.outcomes.usePageReader('rebate:', (key) => {
+      keys.push(key);
+      return shown.read();
+    });
+    vi.advanceTimersByTime(SETTLE_STEPS_MS[2]);
+    expect(sender.times).toHaveLength(1);
+    expect(keys).toEqual(['rebate:-', 'rebate:-']);
+    expect(env.outcomes.checking()).toBe(false);
+    off();
+  });
+
   it('a session end drops every check and what is kept of it', () => {
     const env = start();
     const r = reader([{ main: 100 }]);

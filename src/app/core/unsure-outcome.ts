@@ -93,6 +93,8 @@ export class UnsureOutcomes {
 
   private readonly runs = new Map<string, Subscription>();
   private mainReader: (() => Observable<MoneyView>) | null = null;
+  /** Readers of the page on show, by key prefix: they read into the page the member sees. */
+  private readonly pageReaders = new Map<string, (key: string) => Observable<MoneyView>>();
   /** Entries found on start (left out by the last document), settled once a reader is there. */
   private restored: OutEntry[] = [];
 
@@ -109,6 +111,25 @@ export class UnsureOutcomes {
     const left = this.restored;
     this.restored = [];
     for (const entry of left) this.check(entry, read, false);
+  }
+
+  /**
+   * The page on show reads the moves of keys starting with `prefix` (its records and figures,
+   * into its own view), in place of the reader of the page that sent them, which may be gone.
+   * Returns the call that ends it, for when the page goes.
+   */
+  usePageReader(prefix: string, read: (key: string) => Observable<MoneyView>): () => void {
+    this.pageReaders.set(prefix, read);
+    return () => {
+      if (this.pageReaders.get(prefix) === read) this.pageReaders.delete(prefix);
+    };
+  }
+
+  private pageReader(key: string): (() => Observable<MoneyView>) | null {
+    for (const [prefix, read] of this.pageReaders) {
+      if (key.startsWith(prefix)) return () => read(key);
+    }
+    return null;
   }
 
   /** True when a move of this key has an unsure outcome that is still being checked. */
@@ -188,7 +209,7 @@ export class UnsureOutcomes {
           // A read that gives nothing (refused, failed) counts as not showing the move.
           return timer(wait).pipe(
             concatMap(() =>
-              read().pipe(
+              (this.pageReader(key) ?? read)().pipe(
                 take(1),
                 catchError(() => EMPTY),
               ),

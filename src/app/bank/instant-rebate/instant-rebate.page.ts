@@ -26,11 +26,14 @@ import type { InstantRebateInfo, RebateRecord } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models';
 import { SingleFlight } from '../../core/single-flight';
-import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
+import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
 import { displayRebateStatus, formatRecordDate, readAmount } from '../history/history-format';
+
+/** The key of the rebate move's outcome. */
+const REBATE_KEY = 'rebate:-';
 
 /** Records asked for with the pending amount. */
 export const REBATE_RECORD_COUNT = 5;
@@ -64,10 +67,13 @@ export class InstantRebatePage implements OnInit {
   protected readonly formatDate = formatRecordDate;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => {
       this.destroyed.next();
       this.destroyed.complete();
     });
+    // A rebate move being checked is read into this page, whichever page sent it.
+    destroyRef.onDestroy(inject(UnsureOutcomes).usePageReader(REBATE_KEY, () => this.reread()));
   }
 
   ngOnInit(): void {
@@ -136,20 +142,20 @@ export class InstantRebatePage implements OnInit {
     );
   }
 
+  /** What the move changes: the main balance and the pending amount. */
+  private view(): MoneyView {
+    return { ...mainView(this.globalData), prAmt: readAmount(this.PageData()?.prAmt) };
+  }
+
+  private reread(): Observable<MoneyView> {
+    return forkJoin([
+      this.bankService.rereadMoney(),
+      this.loadindex().pipe(defaultIfEmpty(null)),
+    ]).pipe(map(() => this.view()));
+  }
+
   /** The move of the pending rebate: settled on the main balance and the pending amount. */
   private move(): MoneyMove {
-    const view = (): MoneyView => ({
-      ...mainView(this.globalData),
-      prAmt: readAmount(this.PageData()?.prAmt),
-    });
-    return {
-      key: 'rebate:-',
-      view,
-      reread: () =>
-        forkJoin([
-          this.bankService.rereadMoney(),
-          this.loadindex().pipe(defaultIfEmpty(null)),
-        ]).pipe(map(view)),
-    };
+    return { key: REBATE_KEY, view: () => this.view(), reread: () => this.reread() };
   }
 }

@@ -15,11 +15,14 @@ import { GlobalDataService } from '../../core/global-data.service';
 import type { MissionItem, RewardMission } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { SingleFlight } from '../../core/single-flight';
-import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
+import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
 import { readAmount } from '../history/history-format';
+
+/** The key prefix of a mission claim's outcome. */
+const MISSION_KEY = 'mission:';
 
 /** How long after a claim's answer the next claim may go. */
 export const CLAIM_LOCK_MS = 2000;
@@ -78,6 +81,11 @@ export class MissionPage implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.gone = true));
+    // A claim being checked is read into this page, whichever page sent it.
+    const off = inject(UnsureOutcomes).usePageReader(MISSION_KEY, (key) =>
+      this.reread(key.slice(MISSION_KEY.length)),
+    );
+    this.destroyRef.onDestroy(off);
   }
 
   ngOnInit(): void {
@@ -105,21 +113,22 @@ export class MissionPage implements OnInit {
     );
   }
 
+  /** What a claim changes: the main balance, the points and the mission's claim mark. */
+  private view(id: string): MoneyView {
+    const claim = this.claimList().find((c) => String(c.id) === id)?.claim ?? 0;
+    return { ...mainView(this.globalData), points: this.totalPoints(), claim };
+  }
+
+  private reread(id: string): Observable<MoneyView> {
+    return forkJoin([this.bankService.rereadMoney(), this.load().pipe(defaultIfEmpty(null))]).pipe(
+      map(() => this.view(id)),
+    );
+  }
+
   /** A claim: settled on the main balance, the points and the mission's claim mark. */
   private move(mission: MissionItem): MoneyMove {
-    const view = (): MoneyView => ({
-      ...mainView(this.globalData),
-      points: this.totalPoints(),
-      claim: this.claimOf(mission),
-    });
-    return {
-      key: `mission:${mission.id ?? ''}`,
-      view,
-      reread: () =>
-        forkJoin([this.bankService.rereadMoney(), this.load().pipe(defaultIfEmpty(null))]).pipe(
-          map(view),
-        ),
-    };
+    const id = String(mission.id ?? '');
+    return { key: MISSION_KEY + id, view: () => this.view(id), reread: () => this.reread(id) };
   }
 
   protected missions(): MissionItem[] {
