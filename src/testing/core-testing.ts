@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig, AppConfigService } from '../app/core/app-config.service';
 import { GlobalDataService } from '../app/core/global-data.service';
+import { MONEY_OUT_KEY } from '../app/core/unsure-outcome';
 
 export const TEST_HOSTS = ['http://api-a.test', 'http://api-b.test'];
 
@@ -20,6 +21,8 @@ export function clearCookies(): void {
 export function setUpCore(config: AppConfig = {}, extra: Provider[] = []) {
   vi.restoreAllMocks();
   TestBed.resetTestingModule();
+  // A new document: no money request left out by an earlier test's page.
+  window.sessionStorage.removeItem(MONEY_OUT_KEY);
   const configService = new AppConfigService();
   configService.config = { hostUrl: TEST_HOSTS, appKey: 'PLX-dev-key-0000', ...config };
   TestBed.configureTestingModule({

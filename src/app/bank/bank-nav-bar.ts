@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { Router } from '@angular/router';
 import { MoneyPipe } from '../shared/pipes/money.pipe';
 import { GlobalDataService } from '../core/global-data.service';
+import { UnsureOutcomes } from '../core/unsure-outcome';
 import { GameTypeCode, ProviderWallet } from '../core/http/api/bank';
 import { SharedModule } from '../shared/shared.module';
 import { AllinService } from '../shared/services/allin.service';
@@ -53,6 +54,11 @@ export function gameTypes(wallet: ProviderWallet): number[] {
         <span class="amount" data-testid="main-balance"
           >{{ acct.currId }} {{ acct.mainBlance ?? 0 | money }}</span
         >
+        @if (outcomes.checking()) {
+          <span class="checking" data-testid="balance-checking" role="status">{{
+            'wallet_OutcomeCheckingShort' | translate
+          }}</span>
+        }
       }
       <button type="button" class="refresh" aria-label="Refresh" (click)="bank.loadMainWallet()">
         ⟳
@@ -151,6 +157,10 @@ export function gameTypes(wallet: ProviderWallet): number[] {
       margin-left: auto;
       font-weight: 600;
     }
+    .checking {
+      font-size: 11px;
+      color: var(--plx-accent);
+    }
     .allin-main img {
       width: 24px;
       height: 24px;
@@ -205,6 +215,7 @@ export class BankNavBar implements OnInit {
   protected readonly globalData = inject(GlobalDataService);
   protected readonly bank = inject(BankService);
   protected readonly allinService = inject(AllinService);
+  protected readonly outcomes = inject(UnsureOutcomes);
   private readonly router = inject(Router);
 
   readonly Title = input<string>();
@@ -218,6 +229,8 @@ export class BankNavBar implements OnInit {
 
   ngOnInit(): void {
     if (this.TransferShow()) this.bank.getTransferList(false);
+    // The balance shown may predate a move whose outcome is being checked: read it now.
+    if (this.outcomes.checking()) this.bank.loadMainWallet();
   }
 
   protected toMenu(): void {

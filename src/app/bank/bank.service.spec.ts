@@ -78,9 +78,10 @@ describe('BankService', () => {
     });
     sent.error(new ProgressEvent('error'));
     expect(globalData.loading).toBe(false);
-    // No answer: the balances are read again; the transfer is not sent again.
-    http.match(api('getbalance'));
-    http.expectOne(api('gettransferinfo'));
+    // No answer, and the page moves to the next host: the transfer is kept as unsure for the
+    // page that loads next, which reads the balances again; it is not sent again.
+    const kept = JSON.parse(sessionStorage.getItem('moneyOut') ?? '[]') as unknown[];
+    expect(kept).toEqual([expect.objectContaining({ key: 'transfer:-:SBO', unsure: true })]);
     http.expectNone(api('transfer'));
   });
 

@@ -2,10 +2,13 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
+  Observable,
   Subject,
   catchError,
   concatMap,
+  defaultIfEmpty,
   finalize,
+  forkJoin,
   map,
   of,
   switchMap,
@@ -26,8 +29,9 @@ import {
 import { ApiResponse } from '../core/models';
 import { checkAmount, stopTypedAmount } from '../core/money';
 import { SingleFlight, sessionEnds } from '../core/single-flight';
+import { MoneyMove, MoneyView, mainView } from '../core/unsure-outcome';
 import { MenuItem } from '../shared/menu-item';
-import { REPEAT_KEY, errorAlertParams, firstKey, formatMessage } from '../shared/refusal';
+import { errorAlertParams, firstKey, formatMessage } from '../shared/refusal';
 import { AllinService } from '../shared/services/allin.service';
 import { HistoryState } from './history/history-state';
 
@@ -293,10 +297,10 @@ export class BankService {
                 msgKey: key,
                 msgParam: { provider: this.walletName(from) },
               });
-            } else if (key === REPEAT_KEY) this.recheck();
+            }
           }
         },
-        failed: () => this.recheck(),
+        move: this.bankMove(`transfer:${from.providerId ?? ''}:${to.providerId ?? ''}`),
       },
     );
   }
@@ -333,20 +337,41 @@ export class BankService {
             this.patchWithdraw({ amount: '' });
             this.success();
           } else if (res.errorCode === 2) this.showError(res);
-          else if (firstKey(res.data) === REPEAT_KEY) this.loadMainWallet();
         },
-        failed: () => this.loadMainWallet(),
+        move: this.bankMove(`withdraw:${MAIN_WALLET_ID}`),
       },
     );
   }
 
-  /**
-   * A money answer that never came, or a refusal as a repeat: the move may have gone through,
-   * so show what the server holds now; nothing is sent again.
-   */
-  recheck(): void {
-    this.loadMainWallet();
-    this.getTransferList(false);
+  /** What the bank pages show of the money: the main balance and every provider balance. */
+  moneyView(): MoneyView {
+    const view = mainView(this.globalData);
+    for (const b of this.balanceList()) {
+      if (b?.providerId && typeof b.balance === 'number') view[b.providerId] = b.balance;
+    }
+    return view;
+  }
+
+  /** Reads the main balance and every provider balance again, onto the screen. */
+  rereadMoney(): Observable<MoneyView> {
+    const providers = this.http.getAllBalance({ sid: this.globalData.sessionId }).pipe(
+      map((res) => {
+        if (res.errorCode === 0 && Array.isArray(res.data.providerList)) {
+          this.balanceList.set(res.data.providerList);
+        }
+        return null;
+      }),
+      catchError(() => of(null)),
+    );
+    return forkJoin([
+      this.allinService.readMainWallet().pipe(defaultIfEmpty(null)),
+      providers,
+    ]).pipe(map(() => this.moneyView()));
+  }
+
+  /** A move of the bank pages: an unsure outcome is settled on the balances they show. */
+  bankMove(key: string): MoneyMove {
+    return { key, view: () => this.moneyView(), reread: () => this.rereadMoney() };
   }
 
   success(): void {

@@ -36,7 +36,7 @@ import { NATIVE_BRIDGE } from '../core/native-bridge';
 import { isProcessFinish } from '../core/process-finish';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
-import { REPEAT_KEY, firstKey, refusalMessage } from '../shared/refusal';
+import { refusalMessage } from '../shared/refusal';
 import { encodeReceipt, receiptRefusal } from '../shared/receipt';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
@@ -365,7 +365,7 @@ export class DepositPage implements OnDestroy {
           }
           this.requestError(res);
         },
-        failed: () => this.bank.loadMainWallet(),
+        move: this.bank.bankMove('deposit:TRF'),
       },
     );
   }
@@ -373,7 +373,6 @@ export class DepositPage implements OnDestroy {
   requestError<T>(answer: ApiResponse<T>): void {
     const message = refusalMessage(answer, true);
     if (message) this.alertDialog.confirm(message);
-    if (firstKey(answer.data) === REPEAT_KEY) this.bank.loadMainWallet();
   }
 
   /** Submit of an online method: through the gateway from here, or on the quick-pay page. */
@@ -405,11 +404,9 @@ export class DepositPage implements OnDestroy {
           else win?.close();
           this.requestError(res);
         },
-        failed: () => {
-          win?.close();
-          this.bank.loadMainWallet();
-        },
+        failed: () => win?.close(),
         refused: () => win?.close(),
+        move: this.bank.bankMove(`quickpay:${order.methodId}`),
       },
     );
     if (!started) win?.close();

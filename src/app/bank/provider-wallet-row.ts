@@ -18,7 +18,7 @@ import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
 import { ProviderWallet } from '../core/http/api/bank';
 import { WHOLE_AMOUNT_PROVIDERS, amountRefusalKey, checkAmount } from '../core/money';
-import { REPEAT_KEY, firstKey, formatMessage } from '../shared/refusal';
+import { firstKey, formatMessage } from '../shared/refusal';
 import { AllinService } from '../shared/services/allin.service';
 import { SharedModule } from '../shared/shared.module';
 import { BankService, MAIN_WALLET_ID } from './bank.service';
@@ -297,9 +297,8 @@ export class ProviderWalletRow implements OnChanges {
             this.bank.success();
           } else if (res.errorCode === 2) this.bank.errorAlert(firstKey(res.data));
           else if (firstKey(res.data) === 'wallet_amount_inSufficient') this.amount.set('');
-          else if (firstKey(res.data) === REPEAT_KEY) this.updateWallet(null);
         },
-        failed: () => this.updateWallet(null),
+        move: this.bank.bankMove(`transfer:${MAIN_WALLET_ID}:${providerId}`),
       },
     );
   }
@@ -319,9 +318,8 @@ export class ProviderWalletRow implements OnChanges {
           const formatted = formatMessage(res.data);
           if (formatted) this.alertDialog.confirm(formatted);
           else if (res.errorCode === 2) this.bank.errorAlert(firstKey(res.data));
-          else if (firstKey(res.data) === REPEAT_KEY) this.updateWallet(null);
         },
-        failed: () => this.updateWallet(null),
+        move: this.bank.bankMove(`allin:P:${providerId}`),
       },
     );
   }

@@ -17,7 +17,7 @@ import { QuickPayAnswer } from '../core/http/api/bank';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
 import { FloatMenuModule } from '../shared/float-menu/float-menu.module';
-import { REPEAT_KEY, firstKey, refusalMessage } from '../shared/refusal';
+import { refusalMessage } from '../shared/refusal';
 import { BankService } from './bank.service';
 
 const FRAME_NAME = 'quickpay-gateway';
@@ -92,9 +92,8 @@ export class QuickpayPage implements AfterViewInit {
         }
         const message = refusalMessage(res, true);
         if (message) this.alertDialog.confirm(message);
-        if (firstKey(res.data) === REPEAT_KEY) this.bank.loadMainWallet();
       },
-      failed: () => this.bank.loadMainWallet(),
+      move: this.bank.bankMove(`quickpay:${order.methodId}`),
     });
   }
 

@@ -21,9 +21,11 @@ import { AFTER_FIRST_SCREEN } from '../core/script-loader';
 import { SeoService } from '../core/seo.service';
 import { SessionSetupService } from '../core/session-setup.service';
 import { isLinkCookieValue } from '../core/storage';
+import { UnsureOutcomes } from '../core/unsure-outcome';
 import { RememberMeService } from '../member/login/remember-me.service';
 import { ConfirmDialog } from '../shared/confirm-dialog/confirm-dialog';
 import { LoaderOverlay } from '../shared/loader/loader-overlay';
+import { AllinService } from '../shared/services/allin.service';
 import { JumpService } from '../shared/services/jump.service';
 
 const REFID_DAYS = 7;
@@ -106,10 +108,20 @@ export class AppRoot {
     // The start page's early requests serve the first screen; a later screen asks afresh.
     void inject(AFTER_FIRST_SCREEN).then(dropEarly);
     const alertDialog = inject(AlertDialogService);
+    // A money request cut off by the last document (a reload, Back, a fail-over) is checked now:
+    // the holder of the main balance starts the re-reads.
+    const moneyLeftOut = inject(UnsureOutcomes).hasRestored;
+    if (moneyLeftOut) inject(AllinService);
     if (this.globalData.getStorage(HOST_SWITCHED_KEY, false) !== null) {
-      // The page was reloaded onto the next API host: say why the form is empty.
+      // The page was reloaded onto the next API host: say why the form is empty, and after a
+      // money request, that it may have gone through.
       this.globalData.removeStorage(HOST_SWITCHED_KEY, false);
-      afterNextRender(() => alertDialog.confirm({ msgKey: 'acct_HostSwitched', cancelBtn: false }));
+      const msgKey = moneyLeftOut ? 'acct_HostSwitchedMoney' : 'acct_HostSwitched';
+      afterNextRender(() => alertDialog.confirm({ msgKey, cancelBtn: false }));
+    } else if (moneyLeftOut) {
+      afterNextRender(() =>
+        alertDialog.confirm({ msgKey: 'wallet_OutcomeChecking', cancelBtn: false }),
+      );
     }
     const http = inject(HttpService);
     if (!http.hostUrl) {

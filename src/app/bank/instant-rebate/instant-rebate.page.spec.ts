@@ -77,4 +77,16 @@ describe('InstantRebatePage', () => {
     expect(page.amt()).toBe(12.5);
     expect(globalData.loading).toBe(false);
   });
+
+  it('a refusal as a repeat is an unsure outcome: checked, and the pending amount read again', () => {
+    const { page, backend, messages } = setUp(12.5);
+    page.rebateTransfer();
+    backend
+      .expectOne(MOVE)
+      .flush({ errorCode: 3, data: { resorceCode: ['wallet_mutiClick_notAllowed'] } });
+    expect(messages.at(-1)?.msgKey).toBe('wallet_OutcomeChecking');
+    vi.advanceTimersByTime(0);
+    backend.expectOne(INFO);
+    backend.expectOne(TEST_HOSTS[0] + '/api/getallbalance');
+  });
 });

@@ -12,6 +12,10 @@ import {
   ReplaySubject,
   catchError,
   concatMap,
+  defaultIfEmpty,
+  forkJoin,
+  map,
+  of,
   takeUntil,
   tap,
   timer,
@@ -22,10 +26,14 @@ import type { InstantRebateInfo, RebateRecord } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models';
 import { SingleFlight } from '../../core/single-flight';
+import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
 import { displayRebateStatus, formatRecordDate, readAmount } from '../history/history-format';
+
+/** The key of the rebate move's outcome. */
+const REBATE_KEY = 'rebate:-';
 
 /** Records asked for with the pending amount. */
 export const REBATE_RECORD_COUNT = 5;
@@ -59,10 +67,13 @@ export class InstantRebatePage implements OnInit {
   protected readonly formatDate = formatRecordDate;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => {
       this.destroyed.next();
       this.destroyed.complete();
     });
+    // A rebate move being checked is read into this page, whichever page sent it.
+    destroyRef.onDestroy(inject(UnsureOutcomes).usePageReader(REBATE_KEY, () => this.reread()));
   }
 
   ngOnInit(): void {
@@ -103,28 +114,48 @@ export class InstantRebatePage implements OnInit {
       this.alertDialog.confirm({ msgKey: 'wallet_amount_require', cancelBtn: false });
       return;
     }
-    this.flight.run(() =>
-      this.http.rebateTransfer({ sid: this.globalData.sessionId, amt: amount }).pipe(
-        concatMap((res) => {
-          if (res.errorCode === 2) this.bankService.showError(res);
-          if (res.errorCode !== 0) return EMPTY;
-          // The wait, the message and the reload belong to the page: leaving ends them, and
-          // the end of the run clears the busy layer.
-          return timer(REBATE_SUCCESS_WAIT_MS).pipe(
-            takeUntil(this.destroyed),
-            tap(() => {
-              this.amt.set('');
-              this.alertDialog.confirm({
-                msgKey: 'wallet_Success',
-                success: true,
-                cancelBtn: false,
-              });
-              this.bankService.loadMainWallet();
-            }),
-            concatMap(() => this.loadindex().pipe(takeUntil(this.destroyed))),
-          );
-        }),
-      ),
+    this.flight.run(
+      () =>
+        this.http.rebateTransfer({ sid: this.globalData.sessionId, amt: amount }).pipe(
+          concatMap((res) => {
+            if (res.errorCode === 2) this.bankService.showError(res);
+            // A refusal ends the run with its answer, which tells whether the outcome is known.
+            if (res.errorCode !== 0) return of(res);
+            // The wait, the message and the reload belong to the page: leaving ends them, and
+            // the end of the run clears the busy layer.
+            return timer(REBATE_SUCCESS_WAIT_MS).pipe(
+              takeUntil(this.destroyed),
+              tap(() => {
+                this.amt.set('');
+                this.alertDialog.confirm({
+                  msgKey: 'wallet_Success',
+                  success: true,
+                  cancelBtn: false,
+                });
+                this.bankService.loadMainWallet();
+              }),
+              concatMap(() => this.loadindex().pipe(takeUntil(this.destroyed))),
+            );
+          }),
+        ),
+      { move: this.move() },
     );
+  }
+
+  /** What the move changes: the main balance and the pending amount. */
+  private view(): MoneyView {
+    return { ...mainView(this.globalData), prAmt: readAmount(this.PageData()?.prAmt) };
+  }
+
+  private reread(): Observable<MoneyView> {
+    return forkJoin([
+      this.bankService.rereadMoney(),
+      this.loadindex().pipe(defaultIfEmpty(null)),
+    ]).pipe(map(() => this.view()));
+  }
+
+  /** The move of the pending rebate: settled on the main balance and the pending amount. */
+  private move(): MoneyMove {
+    return { key: REBATE_KEY, view: () => this.view(), reread: () => this.reread() };
   }
 }

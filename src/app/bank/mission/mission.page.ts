@@ -8,17 +8,21 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, catchError, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, defaultIfEmpty, forkJoin, map, tap, timer } from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { businessCountdown, businessDateTime } from '../../core/business-time';
 import { GlobalDataService } from '../../core/global-data.service';
 import type { MissionItem, RewardMission } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { SingleFlight } from '../../core/single-flight';
+import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
 import { readAmount } from '../history/history-format';
+
+/** The key prefix of a mission claim's outcome. */
+const MISSION_KEY = 'mission:';
 
 /** How long after a claim's answer the next claim may go. */
 export const CLAIM_LOCK_MS = 2000;
@@ -77,16 +81,25 @@ export class MissionPage implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.gone = true));
+    // A claim being checked is read into this page, whichever page sent it.
+    const off = inject(UnsureOutcomes).usePageReader(MISSION_KEY, (key) =>
+      this.reread(key.slice(MISSION_KEY.length)),
+    );
+    this.destroyRef.onDestroy(off);
   }
 
   ngOnInit(): void {
-    this.http
-      .getRewardMission({ sid: this.globalData.sessionId })
-      .pipe(
-        catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((res) => {
+    this.load().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    // The countdown runs while the page is shown.
+    timer(0, 1000)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.countdownTime());
+  }
+
+  /** Reads the missions and their claims; a success fills the page. */
+  private load(): Observable<unknown> {
+    return this.http.getRewardMission({ sid: this.globalData.sessionId }).pipe(
+      tap((res) => {
         if (res.errorCode !== 0) return;
         const data = res.data;
         this.rewardMission.set(data);
@@ -95,11 +108,27 @@ export class MissionPage implements OnInit {
         this.claimList.set(
           this.missions().map((m) => ({ id: m.id, claim: m.isClaim === 1 ? 1 : 0 })),
         );
-      });
-    // The countdown runs while the page is shown.
-    timer(0, 1000)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.countdownTime());
+      }),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** What a claim changes: the main balance, the points and the mission's claim mark. */
+  private view(id: string): MoneyView {
+    const claim = this.claimList().find((c) => String(c.id) === id)?.claim ?? 0;
+    return { ...mainView(this.globalData), points: this.totalPoints(), claim };
+  }
+
+  private reread(id: string): Observable<MoneyView> {
+    return forkJoin([this.bankService.rereadMoney(), this.load().pipe(defaultIfEmpty(null))]).pipe(
+      map(() => this.view(id)),
+    );
+  }
+
+  /** A claim: settled on the main balance, the points and the mission's claim mark. */
+  private move(mission: MissionItem): MoneyMove {
+    const id = String(mission.id ?? '');
+    return { key: MISSION_KEY + id, view: () => this.view(id), reread: () => this.reread(id) };
   }
 
   protected missions(): MissionItem[] {
@@ -147,12 +176,14 @@ export class MissionPage implements OnInit {
             this.claimList.update((list) =>
               list.map((c) => (c.id === mission.id ? { ...c, claim: 1 } : c)),
             );
+            this.bankService.loadMainWallet();
           } else if (res.errorCode === 2) {
             this.bankService.showError(res);
           }
           this.releaseLater();
         },
         failed: () => this.releaseLater(),
+        move: this.move(mission),
       },
     );
     if (!started) this.isClaiming.set(false);

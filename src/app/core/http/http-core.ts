@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import {
   MonoTypeOperatorFunction,
   Observable,
+  TimeoutError,
   catchError,
   map,
   tap,
@@ -51,6 +52,7 @@ export const HOST_SWITCHED_KEY = 'hostSwitched';
  */
 export function outcomeUnknown(outcome: unknown): boolean {
   if (outcome instanceof ApiFailure) return outcome.kind !== 'nohost';
+  if (outcome instanceof TimeoutError) return true;
   if (!outcome || typeof outcome !== 'object') return false;
   const codes = (outcome as Partial<ApiResponse>).data?.resorceCode;
   return Array.isArray(codes) && codes.includes(REPEAT_REFUSAL_KEY);
@@ -124,8 +126,8 @@ export abstract class HttpCore {
    * POSTs a JSON body. The caller gets every well-formed answer after the central check; a
    * failed exchange, or one without an answer within the configured time limit, ends in
    * `handleError` and reaches the caller as an `ApiFailure` error. The app does not retry a
-   * failure (the browser may still resend a POST whose connection was reset: see
-   * `rereadWhenUnsure`).
+   * failure (the browser may still resend a POST whose connection was reset: a money request's
+   * flight settles such an outcome, see `UnsureOutcomes`).
    * `bearer` replaces the session's token for this one request (the join's create token), without
    * being kept anywhere.
    */

@@ -14,6 +14,7 @@ import { whenIdle } from '../../core/idle';
 import { CmsGroup, CmsItem, ProviderStatus } from '../../core/http/api/lobby';
 import { PermissionsService } from '../../core/permissions.service';
 import { SharelinkService } from '../../core/sharelink.service';
+import { UnsureOutcomes } from '../../core/unsure-outcome';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarouselDirective } from '../../shared/carousel/embla.directive';
 import { ContentImg } from '../../shared/directives/content-img.directive';
@@ -92,6 +93,7 @@ export class HomePage {
   private readonly jumpService = inject(JumpService);
   private readonly router = inject(Router);
   private readonly allinService = inject(AllinService);
+  protected readonly outcomes = inject(UnsureOutcomes);
   protected readonly sharelink = inject(SharelinkService);
 
   protected readonly homeTopMenu = HOME_TOP_MENU;

@@ -10,12 +10,25 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, Subscription, filter, take } from 'rxjs';
+import {
+  Subject,
+  Subscription,
+  catchError,
+  defaultIfEmpty,
+  filter,
+  forkJoin,
+  map,
+  of,
+  take,
+} from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
 import { RouletteInfo, RouletteReward, SpinResult } from '../../core/http/api/lobby';
 import { ApiResponse } from '../../core/models';
+import { SingleFlight } from '../../core/single-flight';
+import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
+import { AllinService } from '../../shared/services/allin.service';
 import { SharedModule } from '../../shared/shared.module';
 import { LuckyDrawAlert } from './lucky-draw-alert';
 import { bySort, scaleText } from './prize-kind';
@@ -54,6 +67,7 @@ export class RouletteWheel implements OnInit, OnDestroy {
   private readonly globalData = inject(GlobalDataService);
   private readonly httpService = inject(HttpService);
   private readonly alertDialog = inject(AlertDialogService);
+  private readonly allinService = inject(AllinService);
 
   readonly roulleteInfo = input.required<RouletteInfo>();
   readonly curr = input('');
@@ -94,7 +108,8 @@ export class RouletteWheel implements OnInit, OnDestroy {
   private popupTimer: Timer | undefined;
   private coinTimer: Timer | undefined;
   private reloadTimer: Timer | undefined;
-  private spinRequest: Subscription | undefined;
+  /** One spin at a time, from the press until its answer; the wheel itself shows it turning. */
+  private readonly spinFlight = new SingleFlight('spin', this.globalData, { loader: false });
   private reloadWait: Subscription | undefined;
 
   ngOnInit(): void {
@@ -109,7 +124,6 @@ export class RouletteWheel implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.clearTimers();
     clearTimeout(this.reloadTimer);
-    this.spinRequest?.unsubscribe();
     this.reloadWait?.unsubscribe();
     this.spinSubscription.complete();
   }
@@ -139,15 +153,53 @@ export class RouletteWheel implements OnInit, OnDestroy {
     if (this.isSpin() || this.spining() || this.spinStop()) return;
     this.spining.set(true);
     this.rotateDeg.update((d) => d - 360);
-    this.spinRequest = this.httpService.spinRoulette({ sid: this.globalData.sessionId }).subscribe({
-      next: (res) => this.getResult(res),
-      error: () => this.reset(),
-    });
+    const started = this.spinFlight.run(
+      () => this.httpService.spinRoulette({ sid: this.globalData.sessionId }),
+      {
+        next: (res) => this.getResult(res),
+        failed: () => this.reset(),
+        refused: () => this.reset(),
+        move: this.spinMove(),
+      },
+    );
+    if (!started) {
+      this.reset();
+      return;
+    }
     this.spinSubscription.next(true);
     this.spinTimer = setInterval(() => {
       if (this.winnerIndex === null) this.rotateDeg.update((d) => d - 360);
       else this.stopSpin();
     }, this.spinTime);
+  }
+
+  /** A spin: settled on the spins left and the main balance, read again. */
+  private spinMove(): MoneyMove {
+    const view = (): MoneyView => ({ ...mainView(this.globalData), spins: this.spinCount() });
+    const info = () =>
+      this.httpService
+        .getRouletteInfo({ currency: this.curr(), sid: this.globalData.sessionId })
+        .pipe(
+          map((res) => {
+            const count = res.errorCode === 0 ? res.data?.spinCount : undefined;
+            if (typeof count === 'number') {
+              this.spinCount.set(count);
+              if (!this.spining() && !this.spinStop()) {
+                this.isSpin.set(count <= 0 || res.data.rouletteIsSpin === true);
+              }
+            }
+            return null;
+          }),
+          catchError(() => of(null)),
+        );
+    return {
+      key: 'spin:-',
+      view,
+      reread: () =>
+        forkJoin([this.allinService.readMainWallet().pipe(defaultIfEmpty(null)), info()]).pipe(
+          map(view),
+        ),
+    };
   }
 
   getResult(res: ApiResponse<SpinResult>): void {

@@ -26,6 +26,7 @@ const gmt8 = (hhmmss: string) => Date.parse(`2026-12-28T${hhmmss}+08:00`);
 
 const LIST_URL = TEST_HOSTS[0] + '/api/getredenvelopeinfo';
 const CLAIM_URL = TEST_HOSTS[0] + '/api/claimredenvelope';
+const BALANCE_URL = TEST_HOSTS[0] + '/api/getbalance';
 
 interface Env {
   fixture: ComponentFixture<Host>;
@@ -255,6 +256,8 @@ describe('red-envelope claim', () => {
     await env.settle();
     expect(env.globalData.loading).toBe(false);
     expect(env.widget().openPopup).toBe(true);
+    // The paid amount is read into the main balance at once.
+    env.http.expectOne(BALANCE_URL).flush(JSON.stringify({ errorCode: 0, data: { balance: 66 } }));
     expect(document.querySelector('[data-testid="red-envelope-amount"]')?.textContent).toBe('$66');
     // Schedule timers stop while the popup is open.
     await env.settle(1_800_000);
@@ -281,6 +284,7 @@ describe('red-envelope claim', () => {
     env.http.expectOne(CLAIM_URL).flush(JSON.stringify({ errorCode: 0, data: { redAmt: 5 } }));
     await env.settle();
     expect(env.widget().openPopup).toBe(true);
+    env.http.expectOne(BALANCE_URL);
     document.querySelector<HTMLElement>('[data-testid="red-envelope-close"]')!.click();
     env.answerList(TWO);
   });
@@ -294,16 +298,20 @@ describe('red-envelope claim', () => {
     expect(env.widget().isReceiving).toBe(false);
   });
 
-  it('a claim answer after the widget is gone touches nothing and leaves no spinner', async () => {
+  it('a claim answer after the widget is gone touches nothing of it and leaves no spinner', async () => {
     const env = await claimable();
     shown(env)!.click();
     const claim = env.http.expectOne(CLAIM_URL);
     const widget = env.widget();
     env.fixture.componentInstance.shown.set(false);
     await env.settle();
-    expect(claim.cancelled).toBe(true);
+    // The claim is kept to its answer: a request cut off may still have paid.
+    expect(claim.cancelled).toBe(false);
+    claim.flush(JSON.stringify({ errorCode: 0, data: { redAmt: 66 } }));
+    await env.settle();
     expect(env.globalData.loading).toBe(false);
     expect(widget.openPopup).toBe(false);
+    env.http.expectOne(BALANCE_URL);
   });
 
   it('closing within 100 ms of the answer cancels the confetti', async () => {
@@ -312,6 +320,7 @@ describe('red-envelope claim', () => {
     shown(env)!.click();
     env.http.expectOne(CLAIM_URL).flush(JSON.stringify({ errorCode: 0, data: { redAmt: 1 } }));
     await env.settle(50);
+    env.http.expectOne(BALANCE_URL);
     // A tap inside the box keeps it open; one on the darkened area closes it.
     document.querySelector<HTMLElement>('.popup-box')!.click();
     expect(env.widget().openPopup).toBe(true);

@@ -15,12 +15,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { OverlayRef, createGlobalPositionStrategy, createOverlayRef } from '@angular/cdk/overlay';
 import { TemplatePortal } from '@angular/cdk/portal';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, finalize } from 'rxjs';
+import { catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
+import { outcomeUnknown } from '../../core/http/http-core';
 import { HttpService } from '../../core/http/http.service';
 import { RedEnvelope } from '../../core/http/api/lobby';
 import { ApiData } from '../../core/models';
+import { SingleFlight } from '../../core/single-flight';
+import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
+import { AllinService } from '../services/allin.service';
 import { countdownText, envelopeWindow } from './red-envelope-time';
 import { RedEnvelopeService, envelopeAmount } from './red-envelope.service';
 
@@ -69,6 +73,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   private readonly httpService = inject(HttpService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly service = inject(RedEnvelopeService);
+  private readonly allinService = inject(AllinService);
   private readonly injector = inject(Injector);
   private readonly vcr = inject(ViewContainerRef);
 
@@ -90,7 +95,8 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   private confettiFrame = 0;
   private overlayRef: OverlayRef | undefined;
   private portal: TemplatePortal | undefined;
-  private claimRequest: Subscription | undefined;
+  /** One claim at a time, from the tap until its answer, with the busy layer. */
+  private readonly claimFlight = new SingleFlight('envelope-claim', this.globalData);
   private destroyed = false;
   private loginSeen = false;
   private logoutSeen = false;
@@ -148,8 +154,6 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
     this.clearAllCountdowns();
     for (const t of this.endOfDayTimers) clearTimeout(t);
     this.endOfDayTimers.clear();
-    // A claim still under way is dropped: its answer must not reach a widget that is gone.
-    this.claimRequest?.unsubscribe();
     this.stopConfetti();
     this.detachPopup();
     this.overlayRef?.dispose();
@@ -331,30 +335,66 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   receive(id: RedEnvelope['id']): void {
     const env = this.activeRedEnvelope;
     if (!env || env.iconStatus !== 'claimable' || this.isReceiving) return;
-    this.globalData.loading = true;
+    const rid = String(id ?? '');
     this.isReceiving = true;
-    this.claimRequest = this.httpService
-      .claimRedEnvelope({ rid: id ?? '', sid: this.globalData.sessionId })
-      .pipe(
-        finalize(() => {
-          this.globalData.loading = false;
-          this.isReceiving = false;
-        }),
-      )
-      .subscribe({
+    const started = this.claimFlight.run(
+      () => this.httpService.claimRedEnvelope({ rid: id ?? '', sid: this.globalData.sessionId }),
+      {
         next: (res) => {
-          this.globalData.loading = false;
           this.isReceiving = false;
-          if (res.errorCode === 0) this.showWin(env, res.data.redAmt);
-          else {
-            const key =
-              refusalKey(res) ??
-              (res.errorCode === 2 ? (res.data.resorceCode?.[0] ?? 'com_fail') : undefined);
-            if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
+          if (outcomeUnknown(res)) this.service.unsureClaims.add(rid);
+          if (res.errorCode === 0) {
+            // The paid amount is in the main wallet: every header shows it.
+            this.service.unsureClaims.delete(rid);
+            this.allinService.mainWallet();
+            if (!this.destroyed) this.showWin(env, res.data.redAmt);
+            return;
           }
+          if (this.destroyed) return;
+          const key =
+            refusalKey(res) ??
+            (res.errorCode === 2 ? (res.data.resorceCode?.[0] ?? 'com_fail') : undefined);
+          if (key === 'com_record_exist' && this.service.unsureClaims.has(rid)) {
+            // The claim whose answer was lost went through: it is received, not refused.
+            this.service.unsureClaims.delete(rid);
+            this.alertDialog.confirm({ msgKey: 'redEnvelop_received_before', cancelBtn: false });
+            this.allinService.mainWallet();
+            this.getInfo();
+          } else if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
         },
-        error: () => undefined,
-      });
+        failed: (failure) => {
+          this.isReceiving = false;
+          if (outcomeUnknown(failure)) this.service.unsureClaims.add(rid);
+        },
+        refused: () => (this.isReceiving = false),
+        move: this.claimMove(rid),
+      },
+    );
+    if (!started) this.isReceiving = false;
+  }
+
+  /** A claim: settled on the main balance and on whether the list still offers the envelope. */
+  private claimMove(rid: string): MoneyMove {
+    const view = (): MoneyView => ({
+      ...mainView(this.globalData),
+      listed: this.service.redEnvelopeList.some((e) => String(e.id) === rid) ? 1 : 0,
+    });
+    const list = this.httpService.getRedEnvelopeInfo({ sid: this.globalData.sessionId }).pipe(
+      map((res) => {
+        if (res.errorCode === 0 && Array.isArray(res.data.list))
+          this.service.replaceList(res.data.list);
+        return null;
+      }),
+      catchError(() => of(null)),
+    );
+    return {
+      key: `envelope:${rid}`,
+      view,
+      reread: () =>
+        forkJoin([this.allinService.readMainWallet().pipe(defaultIfEmpty(null)), list]).pipe(
+          map(view),
+        ),
+    };
   }
 
   private showWin(env: RedEnvelope, amount: unknown): void {

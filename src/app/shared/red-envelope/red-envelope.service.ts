@@ -33,6 +33,8 @@ export class RedEnvelopeService {
   lastRequestAt = 0;
   /** Closing instant of the last envelope whose end-of-day reload has been made. */
   endReloadDoneFor: number | null = null;
+  /** Envelopes whose claim had no sure answer: "already exists" then means it was received. */
+  readonly unsureClaims = new Set<string>();
 
   constructor() {
     // Nothing of one member is kept for the next one on the same phone.
@@ -68,5 +70,6 @@ export class RedEnvelopeService {
     this.redEnvelopeInitialized = false;
     this.lastRequestAt = 0;
     this.endReloadDoneFor = null;
+    this.unsureClaims.clear();
   }
 }

@@ -5,6 +5,7 @@ import {
   Observable,
   Subject,
   catchError,
+  defer,
   finalize,
   forkJoin,
   map,
@@ -15,9 +16,11 @@ import {
 } from 'rxjs';
 import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
+import { outcomeUnknown } from '../../core/http/http-core';
 import { HttpService } from '../../core/http/http.service';
 import { AllinCheck } from '../../core/http/api/bank';
 import { SingleFlight, sessionEnds } from '../../core/single-flight';
+import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { firstKey, numberOrUndefined } from '../refusal';
 
 /** Provider ids of a comma-joined list; empty items are skipped. */
@@ -56,7 +59,8 @@ export class AllinService {
   /** The check before a run, then the run: one of each at a time. */
   private readonly checkFlight = new SingleFlight('allin-check', this.globalData);
   private readonly runFlight = new SingleFlight('allin-run', this.globalData);
-  private readonly balanceEvents = new Subject<{ value?: number }>();
+  private readonly balanceEvents = new Subject<{ value?: number; read?: Subject<MoneyView> }>();
+  private readonly outcomes = inject(UnsureOutcomes);
 
   constructor() {
     // One stream of main-wallet balances: a newer read, or a balance that a money answer
@@ -71,17 +75,32 @@ export class AllinService {
           this.globalData.walletLoading = true;
           return this.http.getBalance({ sid: this.globalData.sessionId, providerId: '-' }).pipe(
             map((res) => {
-              if (res.errorCode === 0) this.writeMainBalance(res.data.balance);
+              if (res.errorCode !== 0) return;
+              this.writeMainBalance(res.data.balance);
+              event.read?.next(mainView(this.globalData));
             }),
             catchError(() => of(undefined)),
             switchMap(() => timer(500)),
-            finalize(() => (this.globalData.walletLoading = false)),
+            finalize(() => {
+              this.globalData.walletLoading = false;
+              event.read?.complete();
+            }),
             takeUntil(sessionEnds(this.globalData)),
           );
         }),
       )
       .subscribe();
     sessionEnds(this.globalData).subscribe(() => this.clearMemberData());
+    this.outcomes.useMainReader(() => this.readMainWallet());
+  }
+
+  /** Reads the main balance onto the headers and emits what it now shows. */
+  readMainWallet(): Observable<MoneyView> {
+    return defer(() => {
+      const read = new Subject<MoneyView>();
+      queueMicrotask(() => this.balanceEvents.next({ read }));
+      return read;
+    });
   }
 
   /** "M": every provider wallet into the main wallet; any other target: one move. */
@@ -162,22 +181,28 @@ export class AllinService {
             } else if (res.errorCode === 2) {
               const key = firstKey(res.data);
               if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
-            } else {
+            } else if (outcomeUnknown(res)) {
               unsure = true;
+              this.walletMoved.next(id);
+            } else {
+              // Refused by the catcher's codes: read the balance anyway, as after a move.
+              moved = true;
               this.walletMoved.next(id);
             }
           }),
-          catchError(() => {
-            unsure = true;
+          catchError((failure: unknown) => {
+            if (outcomeUnknown(failure)) unsure = true;
             this.walletMoved.next(id);
             return of(undefined);
           }),
         );
+    const move = this.move('allin:M');
     this.runFlight.run(() => forkJoin(providers.map(one)), {
       next: () => {
-        if (moved || unsure) this.mainWallet();
+        if (unsure) this.outcomes.unsure(move);
+        else if (moved) this.mainWallet();
       },
-      failed: () => this.mainWallet(),
+      move,
     });
   }
 
@@ -204,16 +229,19 @@ export class AllinService {
                 cancelBtn: false,
               });
             }
-          } else {
-            if (res.errorCode === 2) {
-              const key = firstKey(res.data);
-              if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
-            } else this.mainWallet();
-          }
+          } else if (res.errorCode === 2) {
+            const key = firstKey(res.data);
+            if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
+          } else if (!outcomeUnknown(res)) this.mainWallet();
         },
-        failed: () => this.mainWallet(),
+        move: this.move(`allin:${target === 'M' ? 'M' : 'P'}:${providerId}`),
       },
     );
+  }
+
+  /** A move of main-wallet money: settled by reading the main balance again. */
+  move(key: string): MoneyMove {
+    return { key, view: () => mainView(this.globalData) };
   }
 
   /** Reads the main-wallet balance into the account record (and its stored copy). */
