@@ -140,7 +140,7 @@ describe('PromotionPage', () => {
     await env.settle();
     const detail = env.el.querySelector('[data-testid="promo-detail"]')!;
     expect(detail.innerHTML).toBe(
-      '<img src="x"><table style="color:red"><tbody><tr><td>1</td></tr></tbody></table>',
+      '<img src="x" alt=""><table style="color:red"><tbody><tr><td>1</td></tr></tbody></table>',
     );
     expect(env.el.querySelector('.promo-img')!.getAttribute('src')).toBe(
       `${TEST_HOSTS[0]}/@evil.test/x.png`,
