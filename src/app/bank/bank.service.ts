@@ -25,6 +25,7 @@ import {
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
 import { SingleFlight, sessionEnds } from '../core/single-flight';
+import { TabSyncService } from '../core/tab-sync.service';
 import { checkAmount, filterAmountKey } from '../shared/amount';
 import { MenuItem } from '../shared/menu-item';
 import { REPEAT_KEY, errorAlertParams, firstKey, formatMessage } from '../shared/refusal';
@@ -77,6 +78,7 @@ export class BankService {
   private readonly translate = inject(TranslateService);
   private readonly allinService = inject(AllinService);
   private readonly historyState = inject(HistoryState);
+  private readonly tabSync = inject(TabSyncService);
 
   readonly mainWalletOption: ProviderWallet = {
     providerId: MAIN_WALLET_ID,
@@ -145,6 +147,10 @@ export class BankService {
         }
       });
     ended.subscribe(() => this.clearMemberData());
+    // Money moved in another tab: the provider balances on show may be old.
+    this.tabSync.moneyMoved.subscribe(() => {
+      if (this.transferListData()) this.getAllBalance();
+    });
   }
 
   private emptyTransfer(): TransferForm {
@@ -349,7 +355,9 @@ export class BankService {
     this.getTransferList(false);
   }
 
+  /** A move went through: the message, and the member's other tabs re-read their balances. */
   success(): void {
+    this.tabSync.announceMove();
     this.alertDialog.confirm({ msgKey: 'wallet_Success', success: true, cancelBtn: false });
   }
 

@@ -20,10 +20,12 @@ import { defalutLang } from '../core/locale';
 import { AFTER_FIRST_SCREEN } from '../core/script-loader';
 import { SeoService } from '../core/seo.service';
 import { SessionSetupService } from '../core/session-setup.service';
+import { TabSyncService } from '../core/tab-sync.service';
 import { isLinkCookieValue } from '../core/storage';
 import { RememberMeService } from '../member/login/remember-me.service';
 import { ConfirmDialog } from '../shared/confirm-dialog/confirm-dialog';
 import { LoaderOverlay } from '../shared/loader/loader-overlay';
+import { AllinService } from '../shared/services/allin.service';
 import { JumpService } from '../shared/services/jump.service';
 
 const REFID_DAYS = 7;
@@ -91,6 +93,10 @@ export class AppRoot {
     inject(JumpService).load();
     this.globalData.checkLanguage(this.currentRouteUrl());
     void inject(SessionSetupService).restoreRecord();
+    // Listens to the browser's other tabs from the start: their logins, logouts and money moves
+    // (the main balance every header shows is re-read on a move).
+    inject(TabSyncService);
+    inject(AllinService);
     // The apps keep the start page's title and tags.
     if (this.globalData.device === 'mobile') inject(SeoService).updateSeo();
     const sub = inject(ActivatedRoute).queryParamMap.subscribe((q) => {

@@ -22,6 +22,7 @@ import type { InstantRebateInfo, RebateRecord } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models';
 import { SingleFlight } from '../../core/single-flight';
+import { TabSyncService } from '../../core/tab-sync.service';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
@@ -45,6 +46,7 @@ export class InstantRebatePage implements OnInit {
   private readonly globalData = inject(GlobalDataService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly bankService = inject(BankService);
+  private readonly tabSync = inject(TabSyncService);
 
   /** The last successful info answer; null until the first. */
   readonly PageData = signal<InstantRebateInfo | null>(null);
@@ -108,6 +110,7 @@ export class InstantRebatePage implements OnInit {
         concatMap((res) => {
           if (res.errorCode === 2) this.bankService.showError(res);
           if (res.errorCode !== 0) return EMPTY;
+          this.tabSync.announceMove();
           // The wait, the message and the reload belong to the page: leaving ends them, and
           // the end of the run clears the busy layer.
           return timer(REBATE_SUCCESS_WAIT_MS).pipe(

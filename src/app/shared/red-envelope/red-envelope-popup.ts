@@ -21,6 +21,7 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
 import { RedEnvelope } from '../../core/http/api/lobby';
 import { ApiData } from '../../core/models';
+import { TabSyncService } from '../../core/tab-sync.service';
 import { countdownText, envelopeWindow } from './red-envelope-time';
 import { RedEnvelopeService } from './red-envelope.service';
 
@@ -69,6 +70,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   private readonly httpService = inject(HttpService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly service = inject(RedEnvelopeService);
+  private readonly tabSync = inject(TabSyncService);
   private readonly injector = inject(Injector);
   private readonly vcr = inject(ViewContainerRef);
 
@@ -345,8 +347,10 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
         next: (res) => {
           this.globalData.loading = false;
           this.isReceiving = false;
-          if (res.errorCode === 0) this.showWin(env, res.data.redAmt);
-          else {
+          if (res.errorCode === 0) {
+            this.tabSync.announceMove();
+            this.showWin(env, res.data.redAmt);
+          } else {
             const key =
               refusalKey(res) ??
               (res.errorCode === 2 ? (res.data.resorceCode?.[0] ?? 'com_fail') : undefined);

@@ -18,6 +18,7 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
 import { AllinCheck } from '../../core/http/api/bank';
 import { SingleFlight, sessionEnds } from '../../core/single-flight';
+import { TabSyncService } from '../../core/tab-sync.service';
 import { firstKey, numberOrUndefined } from '../refusal';
 
 /** Provider ids of a comma-joined list; empty items are skipped. */
@@ -40,6 +41,7 @@ export class AllinService {
   private readonly globalData = inject(GlobalDataService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly translate = inject(TranslateService);
+  private readonly tabSync = inject(TabSyncService);
 
   /** Provider of the last all-in request that succeeded. */
   readonly updateID = signal<string | null>(null);
@@ -77,6 +79,8 @@ export class AllinService {
       )
       .subscribe();
     sessionEnds(this.globalData).subscribe(() => this.clearMemberData());
+    // Money moved in another tab of this browser: the balance on show may be old.
+    this.tabSync.moneyMoved.subscribe(() => this.mainWallet());
   }
 
   /** "M": every provider wallet into the main wallet; any other target: one move. */
@@ -167,6 +171,7 @@ export class AllinService {
         );
     this.runFlight.run(() => forkJoin(providers.map(one)), {
       next: () => {
+        if (moved) this.tabSync.announceMove();
         if (moved || unsure) this.mainWallet();
       },
       failed: () => this.mainWallet(),
@@ -186,6 +191,7 @@ export class AllinService {
         next: (res) => {
           if (res.errorCode === 0) {
             this.updateID.set(providerId);
+            this.tabSync.announceMove();
             if (target === 'M') this.transferAllFinish.next(providerId);
             else {
               this.mainWallet();
