@@ -114,12 +114,19 @@ describe('TabSyncService', () => {
     expect((failure as ApiFailure).kind).toBe('stale');
   });
 
-  it('a guest tab takes up a login elsewhere', async () => {
-    const { reloads } = start(false);
+  it.each<[string, string, string[]]>([
+    ['/home', 'loads the same page afresh', []],
+    ['/member/login', 'opens the lobby', ['/m/en-TH/']],
+    ['/JoinNow?refid=1', 'opens the lobby', ['/m/en-TH/']],
+  ])('a guest tab on %s takes up a login elsewhere: it %s', async (url, _, loads) => {
+    const { reloads, pageLoads } = start(false);
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    localStorage.setItem('area', 'en-TH');
     otherMemberLoggedIn();
     peer.tell('session');
     await delivered();
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(pageLoads).toEqual(loads);
+    expect(reloads).toHaveBeenCalledTimes(loads.length ? 0 : 1);
   });
 
   it.each<[string, () => void]>([

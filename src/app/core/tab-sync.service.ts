@@ -10,6 +10,9 @@ export type TabNews = 'moved' | 'session';
 /** Name of the channel between the tabs, and of the storage key of the fallback. */
 export const TAB_CHANNEL = 'pellix-tabs';
 
+/** Routes only a guest has use for. */
+const GUEST_PAGES = /^\/(member(\/login|\/forget-pwd)?|JoinNow(Two)?)([/?#]|$)/;
+
 /** The session the cookies hold now: they, not a tab's copy, say who is logged in. */
 export function cookieSession(): { sessionId: string; token: string } {
   return { sessionId: getCookieText('sessionId') ?? '', token: getCookieText('token') ?? '' };
@@ -84,7 +87,10 @@ export class TabSyncService {
     if (now.sessionId === held.sessionId && now.token === held.token) return true;
     if (now.sessionId && now.token) {
       this.reloading = true;
-      this.globalData.reloadPage();
+      // The login and join pages have nothing to show a member: the lobby opens instead.
+      if (GUEST_PAGES.test(this.router.url))
+        this.globalData.reloadInto(this.globalData.getLocale(), '/');
+      else this.globalData.reloadPage();
       return false;
     }
     if (held.sessionId || held.token) {
