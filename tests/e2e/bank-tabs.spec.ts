@@ -122,9 +122,11 @@ test.describe('two tabs of one member', () => {
       await server.fault({ path: '/api/transfer', kind: 'delay', delayMs: 4000 });
       await submitButton(other, 'app-transfer').tap();
       await expect(loader(other)).toBeVisible();
-      const logoutAnswer = page.waitForResponse((r) => r.url().includes('/api/logout'));
       await logOutFromMenu(page, deviceMode);
-      await (await logoutAnswer).finished();
+      // From the moment the session cookies are gone, no request may carry the first session.
+      await expect
+        .poll(async () => (await page.context().cookies()).some((c) => c.name === 'token'))
+        .toBe(false);
       const loggedOutAt = Date.now();
       await openLogin(page);
       await typeLogin(page, 'demo_vnd', DEMO_PASSWORD);
@@ -149,7 +151,7 @@ test.describe('two tabs of one member', () => {
       expect(sid).toBeTruthy();
       expect(sid).not.toBe(first.sid);
 
-      // Nothing left with the first member's session once the logout was answered.
+      // Nothing left with the first member's session once the logout had ended it.
       const withFirst = (await server.log())
         .filter((e) => e.at > loggedOutAt)
         .filter(

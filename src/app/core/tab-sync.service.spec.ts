@@ -95,6 +95,16 @@ describe('TabSyncService', () => {
     expect(peer.heard).toEqual([]);
   });
 
+  it('follows news that arrives before the cookie change it tells of', async () => {
+    const { reloads } = start();
+    peer.tell('session');
+    await delivered();
+    expect(reloads).not.toHaveBeenCalled();
+    otherMemberLoggedIn();
+    await new Promise((done) => setTimeout(done, 250));
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
   it('a login of another member elsewhere loads the page afresh on that session', async () => {
     const { globalData, reloads, ended } = start();
     otherMemberLoggedIn();
@@ -114,17 +124,21 @@ describe('TabSyncService', () => {
     expect((failure as ApiFailure).kind).toBe('stale');
   });
 
-  it.each<[string, string, string[]]>([
-    ['/home', 'loads the same page afresh', []],
-    ['/member/login', 'opens the lobby', ['/m/en-TH/']],
-    ['/JoinNow?refid=1', 'opens the lobby', ['/m/en-TH/']],
-  ])('a guest tab on %s takes up a login elsewhere: it %s', async (url, _, loads) => {
+  it.each<[string, string, string, string[]]>([
+    ['/home', '/m/en-VN/home', 'loads the same page afresh', []],
+    ['/member/login', '/m/en-VN/member/login', 'opens the lobby', ['/m/en-TH/']],
+    ['/JoinNow?refid=1', '/m/en-VN/JoinNow', 'opens the lobby', ['/m/en-TH/']],
+    // The router still on the page it is leaving for the login page.
+    ['/bank/transfer', '/m/en-VN/member/login', 'opens the lobby', ['/m/en-TH/']],
+  ])('a guest tab on %s (%s) takes up a login elsewhere: it %s', async (url, address, _, loads) => {
     const { reloads, pageLoads } = start(false);
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    history.replaceState(null, '', address);
     localStorage.setItem('area', 'en-TH');
     otherMemberLoggedIn();
     peer.tell('session');
     await delivered();
+    history.replaceState(null, '', '/');
     expect(pageLoads).toEqual(loads);
     expect(reloads).toHaveBeenCalledTimes(loads.length ? 0 : 1);
   });

@@ -10,6 +10,13 @@ export type TabNews = 'moved' | 'session';
 /** Name of the channel between the tabs, and of the storage key of the fallback. */
 export const TAB_CHANNEL = 'pellix-tabs';
 
+/**
+ * News of a session change can overtake the cookie change itself on its way to this tab: the
+ * cookies are looked at again, every `SESSION_LOOK_MS`, up to `SESSION_LOOKS` times.
+ */
+const SESSION_LOOK_MS = 100;
+const SESSION_LOOKS = 30;
+
 /** Routes only a guest has use for. */
 const GUEST_PAGES = /^\/(member(\/login|\/forget-pwd)?|JoinNow(Two)?)([/?#]|$)/;
 
@@ -38,6 +45,7 @@ export class TabSyncService {
   private told = this.heldSession();
   /** A fresh load is under way: this tab sends nothing more. */
   private reloading = false;
+  private nextLook: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     if (typeof window === 'undefined') return;
@@ -66,6 +74,7 @@ export class TabSyncService {
     inject(DestroyRef).onDestroy(() => {
       listeners.abort();
       logins.unsubscribe();
+      clearTimeout(this.nextLook);
       this.channel?.close();
     });
   }
@@ -87,10 +96,12 @@ export class TabSyncService {
     if (now.sessionId === held.sessionId && now.token === held.token) return true;
     if (now.sessionId && now.token) {
       this.reloading = true;
-      // The login and join pages have nothing to show a member: the lobby opens instead.
-      if (GUEST_PAGES.test(this.router.url))
+      // The login and join pages have nothing to show a member: the lobby opens instead. The
+      // address is asked as well as the router, which may be on its way to such a page.
+      const address = '/' + location.pathname.split('/').slice(3).join('/');
+      if (GUEST_PAGES.test(this.router.url) || GUEST_PAGES.test(address)) {
         this.globalData.reloadInto(this.globalData.getLocale(), '/');
-      else this.globalData.reloadPage();
+      } else this.globalData.reloadPage();
       return false;
     }
     if (held.sessionId || held.token) {
@@ -107,10 +118,25 @@ export class TabSyncService {
   }
 
   private receive(news: unknown): void {
-    if (news === 'session') this.checkSession();
+    if (news === 'session') this.followSession();
     else if (news === 'moved' && this.checkSession() && this.globalData.isLogin) {
       this.moves.next();
     }
+  }
+
+  /** Another tab's session changed: this tab follows once the cookies show the change. */
+  private followSession(): void {
+    clearTimeout(this.nextLook);
+    const before = this.heldSession();
+    let looks = 0;
+    const look = () => {
+      // Done once this tab has acted on a change, or holds another session of its own.
+      if (!this.checkSession()) return;
+      const held = this.heldSession();
+      if (held.sessionId !== before.sessionId || held.token !== before.token) return;
+      if (++looks < SESSION_LOOKS) this.nextLook = setTimeout(look, SESSION_LOOK_MS);
+    };
+    look();
   }
 
   private post(news: TabNews): void {

@@ -16,6 +16,7 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
 import { RouletteInfo, RouletteReward, SpinResult } from '../../core/http/api/lobby';
 import { ApiResponse } from '../../core/models';
+import { TabSyncService } from '../../core/tab-sync.service';
 import { SharedModule } from '../../shared/shared.module';
 import { LuckyDrawAlert } from './lucky-draw-alert';
 import { bySort, scaleText } from './prize-kind';
@@ -54,6 +55,7 @@ export class RouletteWheel implements OnInit, OnDestroy {
   private readonly globalData = inject(GlobalDataService);
   private readonly httpService = inject(HttpService);
   private readonly alertDialog = inject(AlertDialogService);
+  private readonly tabSync = inject(TabSyncService);
 
   readonly roulleteInfo = input.required<RouletteInfo>();
   readonly curr = input('');
@@ -155,6 +157,8 @@ export class RouletteWheel implements OnInit, OnDestroy {
       this.reset();
       return;
     }
+    // A prize may be paid into the wallet: the member's other tabs re-read their balances.
+    this.tabSync.announceMove();
     const data = res.data;
     this.result.set(data);
     this.winnerIndex = this.indexOfPrize(data);
