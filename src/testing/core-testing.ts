@@ -17,6 +17,17 @@ export function clearCookies(): void {
   }
 }
 
+/**
+ * Holds a member's session as a login leaves it: the session cookies, which requests check as
+ * they leave, and the copies the requests read.
+ */
+export function holdSession(globalData: GlobalDataService, sessionId: string, token = 'tok'): void {
+  document.cookie = `sessionId=${sessionId}; path=/`;
+  document.cookie = `token=${token}; path=/`;
+  globalData.sessionId = sessionId;
+  globalData.token = token;
+}
+
 /** The core services on a fake HTTP backend, with full page loads caught. */
 export function setUpCore(config: AppConfig = {}, extra: Provider[] = []) {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TEST_HOSTS, clearCookies, setUpCore } from '../../testing/core-testing';
+import { clearCookies, holdSession, setUpCore, TEST_HOSTS } from '../../testing/core-testing';
 import { AlertDialogService, ConfirmParams } from '../core/alert-dialog.service';
 import { EncryptService } from '../core/encrypt.service';
 import { GlobalDataService } from '../core/global-data.service';
@@ -28,7 +28,7 @@ function start(config = {}) {
   localStorage.clear();
   setUpCore(config, [AccountInfoService]);
   const globalData = TestBed.inject(GlobalDataService);
-  globalData.sessionId = 'S1';
+  holdSession(globalData, 'S1');
   globalData.isLogin = true;
   const messages: ConfirmParams[] = [];
   TestBed.inject(AlertDialogService).onMessage.subscribe((m) => messages.push(m));

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TEST_HOSTS, clearCookies, setUpCore } from '../../testing/core-testing';
+import { clearCookies, holdSession, setUpCore, TEST_HOSTS } from '../../testing/core-testing';
 import { AlertDialogService, ConfirmParams } from '../core/alert-dialog.service';
 import { GlobalDataService } from '../core/global-data.service';
 import { AllinService } from '../shared/services/allin.service';
@@ -18,7 +18,7 @@ function start() {
   localStorage.clear();
   setUpCore({}, [BankService]);
   const globalData = TestBed.inject(GlobalDataService);
-  globalData.sessionId = 'S1';
+  holdSession(globalData, 'S1');
   globalData.isLogin = true;
   globalData.acctInfo = { currId: 'VND', mainBlance: 10 };
   const messages: ConfirmParams[] = [];
@@ -64,7 +64,7 @@ describe('BankService', () => {
     http.expectOne(api('gettransferinfo')).flush(answer(0, { providerList: WALLETS }));
     http.expectOne(api('getallbalance')).flush(answer(0, { providerList: [] }));
     bank.patchTransfer({ toProvider: bank.getProvider('SBO'), amount: '20.5' });
-    globalData.sessionId = 'S2';
+    holdSession(globalData, 'S2');
     expect(bank.transfer()).toBe(true);
     expect(globalData.loading).toBe(true);
     expect(bank.transfer()).toBe(false);

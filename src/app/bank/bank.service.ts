@@ -29,6 +29,7 @@ import {
 import { ApiResponse } from '../core/models';
 import { checkAmount, stopTypedAmount } from '../core/money';
 import { SingleFlight, sessionEnds } from '../core/single-flight';
+import { TabSyncService } from '../core/tab-sync.service';
 import { MoneyMove, MoneyView, mainView } from '../core/unsure-outcome';
 import { MenuItem } from '../shared/menu-item';
 import { errorAlertParams, firstKey, formatMessage } from '../shared/refusal';
@@ -81,6 +82,7 @@ export class BankService {
   private readonly translate = inject(TranslateService);
   private readonly allinService = inject(AllinService);
   private readonly historyState = inject(HistoryState);
+  private readonly tabSync = inject(TabSyncService);
 
   readonly mainWalletOption: ProviderWallet = {
     providerId: MAIN_WALLET_ID,
@@ -149,6 +151,10 @@ export class BankService {
         }
       });
     ended.subscribe(() => this.clearMemberData());
+    // Money moved in another tab: the provider balances on show may be old.
+    this.tabSync.moneyMoved.subscribe(() => {
+      if (this.transferListData()) this.getAllBalance();
+    });
   }
 
   private emptyTransfer(): TransferForm {
@@ -374,7 +380,9 @@ export class BankService {
     return { key, view: () => this.moneyView(), reread: () => this.rereadMoney() };
   }
 
+  /** A move went through: the message, and the member's other tabs re-read their balances. */
   success(): void {
+    this.tabSync.announceMove();
     this.alertDialog.confirm({ msgKey: 'wallet_Success', success: true, cancelBtn: false });
   }
 

@@ -107,6 +107,31 @@ describe('CatchService', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it.each([1, 4, 5])('code %i about the token the cookies hold ends that session', (code) => {
+    const { catcher, globalData } = start(true);
+    catcher.httpCatch({}, code, '', 't');
+    expect(globalData.isLogin).toBe(false);
+    expect(document.cookie).not.toMatch(/token=t/);
+  });
+
+  it.each([1, 4, 5])(
+    'code %i about an older token leaves the session the cookies hold now',
+    (code) => {
+      const { catcher, globalData, navigate, messages, reloads } = start(true);
+      // Another tab logged out and in as another member while the request was out.
+      document.cookie = 'sessionId=s2; path=/';
+      document.cookie = 'token=t2; path=/';
+      catcher.httpCatch({}, code, 'acct_login_frequently', 't');
+      expect(document.cookie).toMatch(/sessionId=s2/);
+      expect(document.cookie).toMatch(/token=t2/);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(messages).toHaveLength(0);
+      // The tab takes up the new member's session by a fresh load, not as the old one.
+      expect(reloads).toHaveBeenCalledTimes(1);
+      expect(globalData.token).toBe('t');
+    },
+  );
+
   it('a blocked IP shows the address; for a visitor OK only closes', () => {
     const { catcher, globalData, last, navigate } = start(false);
     globalData.ipAddress = '9.9.9.9';

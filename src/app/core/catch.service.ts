@@ -4,6 +4,7 @@ import { AlertDialogService, ConfirmParams } from './alert-dialog.service';
 import { GlobalDataService } from './global-data.service';
 import { ErrorCode } from './http/result-code';
 import { ApiData } from './models';
+import { TabSyncService, cookieSession } from './tab-sync.service';
 import { isWebAddress } from './web-address';
 
 /** Minimum deposit named by "reward_roulette_noDeposit", by account currency. */
@@ -16,6 +17,13 @@ export const MIN_DEPOSIT: Record<string, number> = {
   SGD: 15,
 };
 
+/** The codes whose handling ends the session on the device. */
+const ENDS_SESSION: readonly number[] = [
+  ErrorCode.SessionEnded,
+  ErrorCode.Restricted,
+  ErrorCode.ForcedLogout,
+];
+
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** Handles, once and centrally, every answer whose code is neither Success nor CallerShows. */
@@ -24,11 +32,22 @@ export class CatchService {
   private readonly globalData = inject(GlobalDataService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly router = inject(Router);
+  private readonly tabSync = inject(TabSyncService);
 
-  httpCatch(data: ApiData | undefined, errorCode: number, key: string): void {
+  /**
+   * `sentToken`, where known, is the session token the request carried. An answer that ends,
+   * restricts or forces out a session whose token the cookies no longer hold speaks of an older
+   * session (another tab has logged out, or in as someone else, since): it clears nothing, and
+   * the tab takes up what the cookies hold.
+   */
+  httpCatch(data: ApiData | undefined, errorCode: number, key: string, sentToken?: string): void {
     const d: ApiData = data && typeof data === 'object' ? data : {};
     if (!this.globalData.ipAddress && d.ip && typeof d.ip === 'string') {
       this.globalData.ipAddress = d.ip;
+    }
+    if (ENDS_SESSION.includes(errorCode) && !this.isCurrent(sentToken)) {
+      this.tabSync.checkSession();
+      return;
     }
     switch (errorCode) {
       case ErrorCode.Maintenance:
@@ -112,6 +131,10 @@ export class CatchService {
     if (isWebAddress(url, location.href)) {
       this.globalData.assignLocation(new URL(url, location.href).href);
     }
+  }
+
+  private isCurrent(sentToken: string | undefined): boolean {
+    return sentToken === undefined || sentToken === cookieSession().token;
   }
 
   /** Ends the session on the device without telling the server. */

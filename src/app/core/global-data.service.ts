@@ -295,11 +295,12 @@ export class GlobalDataService {
    * Ends the session on this device: both session cookies and the copies the requests read go,
    * `isLogin` becomes false, the stored account record is cut down to what a guest's pages read
    * (its currency, so the lobby keeps its content), and `sessionEnded` tells every service that
-   * keeps member data to clear it.
+   * keeps member data to clear it. A cookie that holds another value than this tab's copy
+   * belongs to a later login in another tab of the browser, and stays.
    */
   endSession(): void {
-    this.delCookie('sessionId');
-    this.delCookie('token');
+    if (storage.getCookieText('sessionId') === this.sessionId) this.delCookie('sessionId');
+    if (storage.getCookieText('token') === this.token) this.delCookie('token');
     this.sessionId = '';
     this.token = '';
     this.isLogin = false;

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationStart, Router } from '@angular/router';
 import type { Subject } from 'rxjs';
-import { TEST_HOSTS, clearCookies, setUpCore } from '../../testing/core-testing';
+import { clearCookies, holdSession, setUpCore, TEST_HOSTS } from '../../testing/core-testing';
 import { EncryptService } from './encrypt.service';
 import { GlobalDataService } from './global-data.service';
 import type { NoticeItem } from './http/api/core';
@@ -109,7 +109,7 @@ describe('NotifyService.loadNotice', () => {
     document.cookie = 'sessionId=s1; path=/';
     document.cookie = 'token=t1; path=/';
     env.globalData.isLogin = true;
-    env.globalData.sessionId = 's1';
+    holdSession(env.globalData, 's1');
     return { ...env, backend: TestBed.inject(HttpTestingController) };
   }
   const answer = (noticeList: unknown) => JSON.stringify({ errorCode: 0, data: { noticeList } });

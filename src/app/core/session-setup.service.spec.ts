@@ -144,6 +144,17 @@ describe('SessionSetupService.restoreRecord', () => {
     expect(ended).toHaveBeenCalledTimes(leaving ? 0 : 1);
   });
 
+  it('another tab logged in as someone else since the page started: nothing asked or ended', async () => {
+    const { setup, backend, ended, reloads } = start('en-VN', ['sessionId=S9', 'token=T9']);
+    document.cookie = 'sessionId=S7; path=/';
+    document.cookie = 'token=T7; path=/';
+    await expect(setup.restoreRecord()).resolves.toBe('superseded');
+    backend.expectNone(INFO);
+    expect(ended).not.toHaveBeenCalled();
+    expect(getCookieText('token')).toBe('T7');
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
   it('asks nothing of a visitor, nor when the record is there', async () => {
     const { setup, backend } = start();
     await expect(setup.restoreRecord()).resolves.toBe('ready');

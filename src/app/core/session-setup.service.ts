@@ -103,6 +103,8 @@ export class SessionSetupService {
     } catch (failure) {
       // Cut off by the page going away (a navigation, a reload): that says nothing of the session.
       if (failure instanceof ApiFailure && failure.kind === 'left') return 'leaving';
+      // Not sent: another tab of the browser logged out or in since, and this tab follows it.
+      if (failure instanceof ApiFailure && failure.kind === 'stale') return 'superseded';
       // The API client has shown the network message (or is moving to the next host).
       return this.globalData.sessionId === sid ? 'failed' : 'superseded';
     }

@@ -20,6 +20,7 @@ import { defalutLang } from '../core/locale';
 import { AFTER_FIRST_SCREEN } from '../core/script-loader';
 import { SeoService } from '../core/seo.service';
 import { SessionSetupService } from '../core/session-setup.service';
+import { TabSyncService } from '../core/tab-sync.service';
 import { isLinkCookieValue } from '../core/storage';
 import { UnsureOutcomes } from '../core/unsure-outcome';
 import { RememberMeService } from '../member/login/remember-me.service';
@@ -95,6 +96,10 @@ export class AppRoot {
     inject(JumpService).load();
     this.globalData.checkLanguage(routeUrl);
     void inject(SessionSetupService).restoreRecord();
+    // Listens to the browser's other tabs from the start: their logins, logouts and money moves
+    // (the main balance every header shows is re-read on a move).
+    inject(TabSyncService);
+    inject(AllinService);
     // The apps keep the start page's title and tags.
     if (this.globalData.device === 'mobile') inject(SeoService).updateSeo();
     const sub = inject(ActivatedRoute).queryParamMap.subscribe((q) => {

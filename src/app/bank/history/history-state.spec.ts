@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalDataService } from '../../core/global-data.service';
-import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
+import { clearCookies, holdSession, setUpCore, TEST_HOSTS } from '../../../testing/core-testing';
 import { HistoryState } from './history-state';
 
 const URL = TEST_HOSTS[0] + '/api/gethistoryrecord';
@@ -15,7 +15,7 @@ function setUp() {
   clearCookies();
   setUpCore();
   const globalData = TestBed.inject(GlobalDataService);
-  globalData.sessionId = 'sid-1';
+  holdSession(globalData, 'sid-1');
   globalData.language = 'en-US';
   const state = TestBed.inject(HistoryState);
   const backend = TestBed.inject(HttpTestingController);

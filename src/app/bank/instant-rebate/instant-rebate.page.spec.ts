@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
-import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
+import { clearCookies, holdSession, setUpCore, TEST_HOSTS } from '../../../testing/core-testing';
 import { BankService } from '../bank.service';
 import { InstantRebatePage } from './instant-rebate.page';
 
@@ -14,7 +14,7 @@ function setUp(prAmt: unknown) {
   clearCookies();
   setUpCore({}, [BankService]);
   const globalData = TestBed.inject(GlobalDataService);
-  globalData.sessionId = 'sid-1';
+  holdSession(globalData, 'sid-1');
   const messages: ConfirmParams[] = [];
   TestBed.inject(AlertDialogService).onMessage.subscribe((m) => messages.push(m));
   const backend = TestBed.inject(HttpTestingController);

@@ -26,6 +26,7 @@ import type { InstantRebateInfo, RebateRecord } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models';
 import { SingleFlight } from '../../core/single-flight';
+import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
@@ -53,6 +54,7 @@ export class InstantRebatePage implements OnInit {
   private readonly globalData = inject(GlobalDataService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly bankService = inject(BankService);
+  private readonly tabSync = inject(TabSyncService);
 
   /** The last successful info answer; null until the first. */
   readonly PageData = signal<InstantRebateInfo | null>(null);
@@ -121,6 +123,7 @@ export class InstantRebatePage implements OnInit {
             if (res.errorCode === 2) this.bankService.showError(res);
             // A refusal ends the run with its answer, which tells whether the outcome is known.
             if (res.errorCode !== 0) return of(res);
+            this.tabSync.announceMove();
             // The wait, the message and the reload belong to the page: leaving ends them, and
             // the end of the run clears the busy layer.
             return timer(REBATE_SUCCESS_WAIT_MS).pipe(

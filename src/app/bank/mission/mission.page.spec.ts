@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
-import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
+import { clearCookies, holdSession, setUpCore, TEST_HOSTS } from '../../../testing/core-testing';
 import { BankService } from '../bank.service';
 import { MissionPage, getNextSubmitTime, missionBarCal } from './mission.page';
 
@@ -40,7 +40,7 @@ describe('MissionPage', () => {
     vi.useFakeTimers({ now: Date.UTC(2026, 0, 1, 7, 30, 20) });
     clearCookies();
     setUpCore({}, [BankService]);
-    TestBed.inject(GlobalDataService).sessionId = 'sid-1';
+    holdSession(TestBed.inject(GlobalDataService), 'sid-1');
     const messages: ConfirmParams[] = [];
     TestBed.inject(AlertDialogService).onMessage.subscribe((m) => messages.push(m));
     const backend = TestBed.inject(HttpTestingController);

@@ -15,6 +15,7 @@ import { GlobalDataService } from '../../core/global-data.service';
 import type { MissionItem, RewardMission } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { SingleFlight } from '../../core/single-flight';
+import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
@@ -62,6 +63,7 @@ export class MissionPage implements OnInit {
   protected readonly globalData = inject(GlobalDataService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly bankService = inject(BankService);
+  private readonly tabSync = inject(TabSyncService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -173,6 +175,7 @@ export class MissionPage implements OnInit {
       {
         next: (res) => {
           if (res.errorCode === 0) {
+            this.tabSync.announceMove();
             this.claimList.update((list) =>
               list.map((c) => (c.id === mission.id ? { ...c, claim: 1 } : c)),
             );

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom, map } from 'rxjs';
-import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
+import { clearCookies, holdSession, setUpCore, TEST_HOSTS } from '../../../testing/core-testing';
 import { AlertDialogService, ConfirmParams } from '../alert-dialog.service';
 import { CatchService } from '../catch.service';
 import { dropEarly } from '../early-fetch';
@@ -42,7 +42,7 @@ describe('HttpService answers', () => {
 
   it('sends the common headers in order, the token as bearer', () => {
     const { http, backend, globalData } = start();
-    globalData.token = 'tok';
+    holdSession(globalData, 's', 'tok');
     call(http);
     const req = backend.expectOne(TEST_HOSTS[0] + '/api/getbalance');
     expect(req.request.headers.keys()).toEqual([
@@ -179,7 +179,7 @@ describe('HttpService answers', () => {
   it('names the HTTP status in the detail, never the API base, body or token', () => {
     document.cookie = 'hostUrlIndex=1; path=/';
     const { http, backend, messages, globalData } = start();
-    globalData.token = 'secret-token';
+    holdSession(globalData, 's', 'secret-token');
     http
       .login({ user: 'u', pin: 'secret-pin', dn: 'd', site: 'mobile' })
       .subscribe({ error: () => {} });

@@ -6,6 +6,7 @@ import {
   Observable,
   TimeoutError,
   catchError,
+  defer,
   map,
   tap,
   throwError,
@@ -16,6 +17,7 @@ import { AppConfigService } from '../app-config.service';
 import { CatchService } from '../catch.service';
 import { GlobalDataService } from '../global-data.service';
 import { ApiData, ApiResponse } from '../models';
+import { TabSyncService } from '../tab-sync.service';
 import { firstOutcomeKey } from './outcome';
 import { isCallerCode } from './result-code';
 
@@ -23,10 +25,11 @@ import { isCallerCode } from './result-code';
  * How an exchange failed: `transport` (no usable answer: network, HTTP status, not JSON, not an
  * object), `timeout` (no answer within the time limit), `failover` (the page is moving to the
  * next API host), `left` (the page was being left: a navigation or a reload cut the request
- * off), `nohost` (no API host is configured). For all but `nohost` the request may have reached
- * the server and done its work.
+ * off), `nohost` (no API host is configured), `stale` (the session changed in another tab of the
+ * browser since the request was asked for, so it was not sent). For all but `nohost` and `stale`
+ * the request may have reached the server and done its work.
  */
-export type FailureKind = 'transport' | 'timeout' | 'failover' | 'left' | 'nohost';
+export type FailureKind = 'transport' | 'timeout' | 'failover' | 'left' | 'nohost' | 'stale';
 
 /** A failed exchange: the message is the detail text shown under "page_MoreInfo". */
 export class ApiFailure extends Error {
@@ -51,7 +54,7 @@ export const HOST_SWITCHED_KEY = 'hostSwitched';
  * may have done the work), or the server refused it as a repeat of one that went through.
  */
 export function outcomeUnknown(outcome: unknown): boolean {
-  if (outcome instanceof ApiFailure) return outcome.kind !== 'nohost';
+  if (outcome instanceof ApiFailure) return outcome.kind !== 'nohost' && outcome.kind !== 'stale';
   if (outcome instanceof TimeoutError) return true;
   if (!outcome || typeof outcome !== 'object') return false;
   const codes = (outcome as Partial<ApiResponse>).data?.resorceCode;
@@ -92,6 +95,7 @@ export abstract class HttpCore {
   protected readonly catchService = inject(CatchService);
   protected readonly alertDialog = inject(AlertDialogService);
   protected readonly router = inject(Router);
+  private readonly tabSync = inject(TabSyncService);
 
   readonly hasDomain: boolean;
   readonly hostUrl: string;
@@ -141,17 +145,28 @@ export abstract class HttpCore {
     if (!this.hostUrl) {
       return fail(new ApiFailure('No member API host is configured', 0, 'nohost'));
     }
-    return this.http
-      .post(url, body, {
-        headers: this.headers(forceMobile, true, opts.bearer),
-        responseType: 'text',
-      })
-      .pipe(
-        this.bounded(url),
-        map((text) => this.parseEnvelope<T>(text)),
-        catchError(fail),
-        map((answer) => this.extractData(answer)),
-      );
+    return defer(() => {
+      // The session cookies, read as the request leaves, must still hold the session this tab
+      // holds: otherwise another tab has logged out or in since, and the request would speak
+      // for a session that is gone or for another member. The tab takes up the cookies' instead.
+      if (!this.tabSync.checkSession()) {
+        this.globalData.loading = false;
+        this.globalData.walletLoading = false;
+        return throwError(() => new ApiFailure('The session changed in another tab', 0, 'stale'));
+      }
+      const sentToken = this.globalData.token;
+      return this.http
+        .post(url, body, {
+          headers: this.headers(forceMobile, true, opts.bearer),
+          responseType: 'text',
+        })
+        .pipe(
+          this.bounded(url),
+          map((text) => this.parseEnvelope<T>(text)),
+          catchError(fail),
+          map((answer) => this.extractData(answer, sentToken)),
+        );
+    });
   }
 
   /** A plain GET with the common headers and no central check: failures go to the caller. */
@@ -192,12 +207,15 @@ export abstract class HttpCore {
     return { errorCode: code, data: data as ApiResponse<T>['data'] };
   }
 
-  /** The central check: codes that are not the caller's go to the error catcher first. */
-  extractData<T>(answer: ApiResponse<T>): ApiResponse<T> {
+  /**
+   * The central check: codes that are not the caller's go to the error catcher first, with the
+   * session token the request carried, so an answer about an older session ends no newer one.
+   */
+  extractData<T>(answer: ApiResponse<T>, sentToken?: string): ApiResponse<T> {
     if (!isCallerCode(answer.errorCode)) {
       const key = firstOutcomeKey(answer.data);
       try {
-        this.catchService.httpCatch(answer.data, answer.errorCode, key);
+        this.catchService.httpCatch(answer.data, answer.errorCode, key, sentToken);
       } catch (error) {
         // The answer still reaches its caller; no spinner stays behind.
         console.error('The error catcher failed on an answer', error);

@@ -27,6 +27,7 @@ import { HttpService } from '../../core/http/http.service';
 import { RouletteInfo, RouletteReward, SpinResult } from '../../core/http/api/lobby';
 import { ApiResponse } from '../../core/models';
 import { SingleFlight } from '../../core/single-flight';
+import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
 import { AllinService } from '../../shared/services/allin.service';
 import { SharedModule } from '../../shared/shared.module';
@@ -68,6 +69,7 @@ export class RouletteWheel implements OnInit, OnDestroy {
   private readonly httpService = inject(HttpService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly allinService = inject(AllinService);
+  private readonly tabSync = inject(TabSyncService);
 
   readonly roulleteInfo = input.required<RouletteInfo>();
   readonly curr = input('');
@@ -207,6 +209,8 @@ export class RouletteWheel implements OnInit, OnDestroy {
       this.reset();
       return;
     }
+    // A prize may be paid into the wallet: the member's other tabs re-read their balances.
+    this.tabSync.announceMove();
     const data = res.data;
     this.result.set(data);
     this.winnerIndex = this.indexOfPrize(data);

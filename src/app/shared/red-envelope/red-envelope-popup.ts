@@ -23,6 +23,7 @@ import { HttpService } from '../../core/http/http.service';
 import { RedEnvelope } from '../../core/http/api/lobby';
 import { ApiData } from '../../core/models';
 import { SingleFlight } from '../../core/single-flight';
+import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
 import { AllinService } from '../services/allin.service';
 import { countdownText, envelopeWindow } from './red-envelope-time';
@@ -74,6 +75,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   private readonly alertDialog = inject(AlertDialogService);
   private readonly service = inject(RedEnvelopeService);
   private readonly allinService = inject(AllinService);
+  private readonly tabSync = inject(TabSyncService);
   private readonly injector = inject(Injector);
   private readonly vcr = inject(ViewContainerRef);
 
@@ -346,6 +348,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
           if (res.errorCode === 0) {
             // The paid amount is in the main wallet: every header shows it.
             this.service.unsureClaims.delete(rid);
+            this.tabSync.announceMove();
             this.allinService.mainWallet();
             if (!this.destroyed) this.showWin(env, res.data.redAmt);
             return;

@@ -20,6 +20,7 @@ import { outcomeUnknown } from '../../core/http/http-core';
 import { HttpService } from '../../core/http/http.service';
 import { AllinCheck } from '../../core/http/api/bank';
 import { SingleFlight, sessionEnds } from '../../core/single-flight';
+import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { firstKey, numberOrUndefined } from '../refusal';
 
@@ -43,6 +44,7 @@ export class AllinService {
   private readonly globalData = inject(GlobalDataService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly translate = inject(TranslateService);
+  private readonly tabSync = inject(TabSyncService);
 
   /** Provider of the last all-in request that succeeded. */
   readonly updateID = signal<string | null>(null);
@@ -92,6 +94,8 @@ export class AllinService {
       .subscribe();
     sessionEnds(this.globalData).subscribe(() => this.clearMemberData());
     this.outcomes.useMainReader(() => this.readMainWallet());
+    // Money moved in another tab of this browser: the balance on show may be old.
+    this.tabSync.moneyMoved.subscribe(() => this.mainWallet());
   }
 
   /** Reads the main balance onto the headers and emits what it now shows. */
@@ -199,6 +203,7 @@ export class AllinService {
     const move = this.move('allin:M');
     this.runFlight.run(() => forkJoin(providers.map(one)), {
       next: () => {
+        if (moved) this.tabSync.announceMove();
         if (unsure) this.outcomes.unsure(move);
         else if (moved) this.mainWallet();
       },
@@ -220,6 +225,7 @@ export class AllinService {
           if (res.errorCode === 0) {
             this.updateID.set(providerId);
             this.walletMoved.next(providerId);
+            this.tabSync.announceMove();
             if (target === 'M') this.transferAllFinish.next(providerId);
             else {
               this.mainWallet();
