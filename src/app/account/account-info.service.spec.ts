@@ -203,7 +203,7 @@ describe('AccountInfoService reads that end without data', () => {
     clearCookies();
     localStorage.clear();
     setUpCore({ appKey: KEY }, [AccountInfoService]);
-    TestBed.inject(GlobalDataService).sessionId = 'S1';
+    holdSession(TestBed.inject(GlobalDataService), 'S1');
     const account = TestBed.inject(AccountInfoService);
     const http = TestBed.inject(HttpTestingController);
     account.getChangePwdProvider();

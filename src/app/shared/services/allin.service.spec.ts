@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TEST_HOSTS, clearCookies, setUpCore } from '../../../testing/core-testing';
+import { TEST_HOSTS, clearCookies, holdSession, setUpCore } from '../../../testing/core-testing';
 import { GlobalDataService } from '../../core/global-data.service';
 import { AllinService } from './allin.service';
 
@@ -13,7 +13,7 @@ function start() {
   localStorage.clear();
   setUpCore();
   const globalData = TestBed.inject(GlobalDataService);
-  globalData.sessionId = 'S1';
+  holdSession(globalData, 'S1');
   globalData.isLogin = true;
   const allin = TestBed.inject(AllinService);
   const moved: string[] = [];
