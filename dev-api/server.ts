@@ -102,16 +102,24 @@ export class DevApiApp {
 
   /** The application key of the configuration record, as the app reads it. */
   appKey(): string {
-    const config = {
-      ...readBuildConfig(this.options.dist),
-      ...(this.store.configControl.override ?? {}),
-    };
+    const config = this.appConfig();
     const key = typeof config.appKey === 'string' ? config.appKey : '';
     if (Buffer.byteLength(key, 'utf8') !== 16 && !this.warnedAboutKey) {
       this.warnedAboutKey = true;
       console.warn('[dev-api] the configuration has no 16-byte appKey; no pin can be opened');
     }
     return key;
+  }
+
+  /** The LINE channel id of the configuration record, as the app reads it. */
+  lineClientId(): string {
+    const line = this.appConfig().line;
+    const id = line && typeof line === 'object' ? (line as Record<string, unknown>).client_id : '';
+    return typeof id === 'string' ? id : '';
+  }
+
+  private appConfig(): Record<string, unknown> {
+    return { ...readBuildConfig(this.options.dist), ...(this.store.configControl.override ?? {}) };
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, host: HostLabel): Promise<void> {
@@ -363,6 +371,7 @@ export class DevApiApp {
       origin: this.origin(req),
       store,
       appKey: () => this.appKey(),
+      lineClientId: () => this.lineClientId(),
       session: (): LiveSession | undefined => {
         const sid = body.sid;
         const session = typeof sid === 'string' ? store.sessions.get(sid) : undefined;
