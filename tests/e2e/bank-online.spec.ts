@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, type ApiServer } from './fixtures';
 import { calls, expectMessage, expectNoSpinner, openAs, submitButton } from './bank-fixtures';
 
+// Phones block a window that is not opened within the member's tap.
+test.use({ popupBlocker: true });
+
 type Logged = { path: string; query?: string; gatewayCookie?: string; gatewayPaid?: boolean };
 
 const amount = (page: Page) => page.locator('app-deposit input[name="amount"]');

@@ -30,6 +30,17 @@ interface Options {
   deviceMode: DeviceMode;
 }
 
+/** Browser settings that Playwright turns off by default and phones have on. */
+interface BrowserOptions {
+  /**
+   * Chromium's popup blocker on, as in a phone browser: a window opened without the member's tap
+   * is refused. Every test that opens a window runs with it (`test.use({ popupBlocker: true })`).
+   */
+  popupBlocker: boolean;
+  /** The back-forward cache on, as in a phone browser: Back may show the page as it was left. */
+  backForwardCache: boolean;
+}
+
 /** Starts a local member API on free ports; it ends when its parent process ends. */
 function startServer() {
   return spawnDevApi([
@@ -38,8 +49,21 @@ function startServer() {
   ]);
 }
 
-export const test = base.extend<Options & { app: Page }, { server: ApiServer }>({
+export const test = base.extend<Options & { app: Page }, { server: ApiServer } & BrowserOptions>({
   deviceMode: ['mobile', { option: true }],
+  popupBlocker: [false, { option: true, scope: 'worker' }],
+  backForwardCache: [false, { option: true, scope: 'worker' }],
+
+  launchOptions: [
+    async ({ launchOptions, popupBlocker, backForwardCache }, use) => {
+      const leftOut = [
+        ...(popupBlocker ? ['--disable-popup-blocking'] : []),
+        ...(backForwardCache ? ['--disable-back-forward-cache'] : []),
+      ];
+      await use(leftOut.length ? { ...launchOptions, ignoreDefaultArgs: leftOut } : launchOptions);
+    },
+    { scope: 'worker' },
+  ],
 
   server: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture

@@ -6,6 +6,7 @@ import config from '../../playwright.config';
 // setting is what the foreign page meets.
 const args = [...(config.use?.launchOptions?.args ?? [])];
 test.use({
+  popupBlocker: true,
   launchOptions: {
     ...config.use?.launchOptions,
     args: [...args, '--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessChecks'],
