@@ -35,6 +35,7 @@ import {
 } from './http-util.ts';
 import { chatWindowPage, livechatAsset, livechatScript } from './livechat.ts';
 import { handleSocial, logText } from './social-standins.ts';
+import { appPageHeaders, setCommonHeaders } from './security-headers.ts';
 import { serveApp, warmUp } from './static-files.ts';
 import { GATEWAY_PREFIX, serveGateway } from './gateway.ts';
 import { Store, type Fault, type HostLabel, type LogEntry } from './store.ts';
@@ -131,6 +132,7 @@ export class DevApiApp {
       await this.testControl(req, res, method, url.pathname);
       return;
     }
+    setCommonHeaders(res);
     const raw = method === 'POST' || method === 'PUT' ? await readBody(req) : '';
     const entry: LogEntry = {
       port: host,
@@ -240,6 +242,8 @@ export class DevApiApp {
     };
     if (handleSocial(site)) return;
     if (path.startsWith(APP_PREFIX)) {
+      const headers = appPageHeaders(site.config(), this.localOrigins(site.hostname));
+      for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
       return serveApp(req, res, this.options.dist, path.slice(APP_PREFIX.length));
     }
     if (path.startsWith('/api/') || path in apiHandlers) {
@@ -302,6 +306,12 @@ export class DevApiApp {
   }
 
   /** The configuration record as the app on `hostname` reads it. */
+  /** Both ports on the host name the browser used and on the other local name (the gateway's). */
+  private localOrigins(hostname: string): string[] {
+    const other = hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    return [hostname, other].flatMap((h) => this.ports.map((p) => `http://${h}:${p}`));
+  }
+
   private config(hostname: string): Record<string, unknown> {
     return buildConfig({
       dist: this.options.dist,

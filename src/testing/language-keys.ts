@@ -285,6 +285,8 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'acct_TelegramId_link',
     'acct_TelegramId_alreadyExist',
     'acct_TelegramId_loginFail',
+    'acct_Telegram_notReady',
+    'acct_Telegram_windowBlocked',
     'acct_linkWith',
     'acct_Telegram_loginFail',
   ],
@@ -570,7 +572,7 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
 export const PREFIX_COUNTS: Record<string, number> = {
   page_: 93,
   Page_: 1,
-  acct_: 174,
+  acct_: 176,
   wallet_: 75,
   history_: 47,
   reward_: 31,
@@ -591,7 +593,7 @@ export const PREFIX_COUNTS: Record<string, number> = {
   '': 42,
 };
 
-/** All keys of all files, 533 in all, in the order of KEYS_BY_PREFIX. */
+/** All keys of all files, 535 in all, in the order of KEYS_BY_PREFIX. */
 export const ALL_KEYS: readonly string[] = Object.values(KEYS_BY_PREFIX).flat();
 
 /** Keys that not every file holds: either the files that lack it, or the only files that hold it. */
@@ -638,10 +640,10 @@ export const MARKUP_KEYS: readonly string[] = [
 
 /** Number of keys in each language file. */
 export const EXPECTED_KEY_COUNTS: Record<LanguageFile, number> = {
-  'en-US': 532,
-  'id-ID': 532,
-  'ms-MY': 532,
-  'th-TH': 532,
-  'vi-VN': 533,
-  'zh-CN': 531,
+  'en-US': 534,
+  'id-ID': 534,
+  'ms-MY': 534,
+  'th-TH': 534,
+  'vi-VN': 535,
+  'zh-CN': 533,
 };

@@ -28,6 +28,8 @@ export interface LoggedRequest {
 
 interface Options {
   deviceMode: DeviceMode;
+  /** A refusal by a Content-Security-Policy that the test itself provokes (a page framed where it may not be). */
+  provokedCspRefusal: RegExp | null;
 }
 
 /** Browser settings that Playwright turns off by default and phones have on. */
@@ -51,6 +53,7 @@ function startServer() {
 
 export const test = base.extend<Options & { app: Page }, { server: ApiServer } & BrowserOptions>({
   deviceMode: ['mobile', { option: true }],
+  provokedCspRefusal: [null, { option: true }],
   popupBlocker: [false, { option: true, scope: 'worker' }],
   backForwardCache: [false, { option: true, scope: 'worker' }],
 
@@ -101,8 +104,16 @@ export const test = base.extend<Options & { app: Page }, { server: ApiServer } &
 
   baseURL: async ({ server }, use) => use(server.origin),
 
-  context: async ({ context, deviceMode, server }, use) => {
+  context: async ({ context, deviceMode, server, provokedCspRefusal }, use) => {
     await server.reset();
+    // The app is served with the Content-Security-Policy of a production front: no page of any
+    // test may break it.
+    const violations: string[] = [];
+    context.on('console', (message) => {
+      const text = message.text();
+      if (message.type() !== 'error' || !text.includes('Content Security Policy')) return;
+      if (!provokedCspRefusal?.test(text)) violations.push(text);
+    });
     if (deviceMode === 'App-i') {
       await context.addInitScript(() => {
         const real = window.matchMedia.bind(window);
@@ -118,6 +129,7 @@ export const test = base.extend<Options & { app: Page }, { server: ApiServer } &
       });
     }
     await use(context);
+    expect(violations, 'rules of the Content-Security-Policy that a page broke').toEqual([]);
   },
 
   /** A page with the app opened at /m/ in the worker's device mode. */

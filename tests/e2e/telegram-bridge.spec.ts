@@ -7,6 +7,9 @@ import config from '../../playwright.config';
 const args = [...(config.use?.launchOptions?.args ?? [])];
 test.use({
   popupBlocker: true,
+  // The foreign page below is refused the frame: that refusal is what the test is about.
+  provokedCspRefusal:
+    /^Framing '[^']+\/' violates the following Content Security Policy directive: "frame-ancestors /,
   launchOptions: {
     ...config.use?.launchOptions,
     args: [...args, '--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessChecks'],

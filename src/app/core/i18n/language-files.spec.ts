@@ -46,7 +46,7 @@ describe('the key tables', () => {
       expect(keys.length, prefix).toBe(PREFIX_COUNTS[prefix]);
       expect(new Set(keys).size, prefix).toBe(keys.length);
     }
-    expect(new Set(ALL_KEYS).size).toBe(533);
+    expect(new Set(ALL_KEYS).size).toBe(535);
   });
 });
 
