@@ -56,7 +56,7 @@ export function appContentSecurityPolicy(config: Record<string, unknown>, local:
     `img-src ${list(["'self'", 'data:', 'blob:', 'https:'], api, local)}`,
     `font-src 'self' data:`,
     `media-src 'self' data: blob: https:`,
-    `connect-src ${list(["'self'"], api, chat, line, echo, local)}`,
+    `connect-src ${list(["'self'", 'blob:'], api, chat, line, echo, local)}`,
     `frame-src ${list(["'self'", 'blob:', 'https:'], bot, api, chat, local)}`,
     `worker-src 'self'`,
     `manifest-src 'self'`,

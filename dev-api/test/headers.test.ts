@@ -53,6 +53,7 @@ describe('the headers of a production front', () => {
     ]);
     assert.deepEqual(policy.get('connect-src'), [
       "'self'",
+      'blob:',
       'https://api-a.example',
       'https://chat.example',
       'https://line-api.example',
