@@ -62,12 +62,26 @@ const s256 = (verifier: string) => createHash('sha256').update(verifier).digest(
 
 const SECRET_FIELDS = ['client_secret', 'code_verifier', 'id_token', 'code'];
 
-/** The request text as the log keeps it: LINE's secrets and codes are masked. */
+/** The request text as the log keeps it: LINE's secrets, codes and ID tokens are masked. */
 export function logText(path: string, raw: string): string {
+  if (raw.includes('"id_token"')) return maskedIdToken(raw);
   if (!path.startsWith(`${LINE_PREFIX}/oauth2/`) || raw === '') return raw;
   const form = new URLSearchParams(raw);
   for (const name of SECRET_FIELDS) if (form.has(name)) form.set(name, '***');
   return form.toString();
+}
+
+/** A social request of the app with the LINE ID token it carries masked. */
+function maskedIdToken(raw: string): string {
+  try {
+    const body: unknown = JSON.parse(raw);
+    if (body && typeof body === 'object' && 'id_token' in body) {
+      return JSON.stringify({ ...body, id_token: '***' });
+    }
+  } catch {
+    // not JSON: kept as it came
+  }
+  return raw;
 }
 
 /** Answers the stand-in paths; false when the path is none of them. */

@@ -221,6 +221,14 @@ describe('social accounts', () => {
     }
   });
 
+  test('the log keeps no LINE ID token', async () => {
+    await h.control('DELETE', 'log');
+    await h.post('/api/oauthlogin', await line(0));
+    const log = await h.control<{ path: string; body: Record<string, unknown> }[]>('GET', 'log');
+    const entry = log.find((e) => e.path === '/api/oauthlogin');
+    assert.equal(entry?.body.id_token, '***');
+  });
+
   test('a step 1 with a social id that did not pass the check is refused', async () => {
     const a = await stepOne('newone1', { oAuthType: 'LINE', oAuthId: lineId(1) });
     assert.equal(a.errorCode, 3);

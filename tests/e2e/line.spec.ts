@@ -41,12 +41,8 @@ test.describe('LINE login', () => {
     // The channel secret and the verifier never stand in the request log.
     expect(String(token.body)).toContain('client_secret=***');
     const [login] = await calls(server, '/api/oauthlogin');
-    // The sealed id, with LINE's ID token for the member API to check with LINE.
-    expect(login.body).toMatchObject({
-      type: 'LINE',
-      site: 'mobile',
-      id_token: expect.stringMatching(/^idt\./),
-    });
+    // The sealed id, with LINE's ID token for the member API to check with LINE (the log masks it).
+    expect(login.body).toMatchObject({ type: 'LINE', site: 'mobile', id_token: '***' });
     expect(JSON.stringify(login.body)).not.toContain('U1000000');
     // The state served once.
     expect(await page.evaluate(() => sessionStorage.getItem('lineLoginPending'))).toBeNull();
