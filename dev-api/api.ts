@@ -27,6 +27,8 @@ export interface ApiContext {
   store: Store;
   /** The 16-character application key of the configuration record the app reads. */
   appKey(): string;
+  /** The LINE channel id of that configuration record. */
+  lineClientId(): string;
   /** The session named by body.sid whose token matches the bearer token, if any. */
   session(): LiveSession | undefined;
   /** Adds facts to this call's request-log entry. Never pass secrets. */

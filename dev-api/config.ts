@@ -21,12 +21,7 @@ export const FALLBACK_CONFIG: Readonly<Record<string, unknown>> = {
     default: 'https://www.pellix.example',
   },
   line: { client_id: '1000000000', client_secret: '00000000000000000000000000000000' },
-  telegram: {
-    bot_id: '1000000000',
-    // SHA-256 of the placeholder token 1000000000:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA
-    bot_token_sha256: '4c91a693b9a153a1a7834e0da558d0ebea7aa87e51cf047a6b92e9532dda9e09',
-    bot_domain: 'https://www.pellix.example',
-  },
+  telegram: { bot_id: '1000000000', bot_domain: 'https://www.pellix.example' },
   appKey: 'PLX-dev-key-0000',
 };
 

@@ -35,6 +35,7 @@ import {
 } from './http-util.ts';
 import { chatWindowPage, livechatAsset, livechatScript } from './livechat.ts';
 import { handleSocial, logText } from './social-standins.ts';
+import { appPageHeaders, setCommonHeaders } from './security-headers.ts';
 import { serveApp, warmUp } from './static-files.ts';
 import { GATEWAY_PREFIX, serveGateway } from './gateway.ts';
 import { Store, type Fault, type HostLabel, type LogEntry } from './store.ts';
@@ -102,16 +103,24 @@ export class DevApiApp {
 
   /** The application key of the configuration record, as the app reads it. */
   appKey(): string {
-    const config = {
-      ...readBuildConfig(this.options.dist),
-      ...(this.store.configControl.override ?? {}),
-    };
+    const config = this.appConfig();
     const key = typeof config.appKey === 'string' ? config.appKey : '';
     if (Buffer.byteLength(key, 'utf8') !== 16 && !this.warnedAboutKey) {
       this.warnedAboutKey = true;
       console.warn('[dev-api] the configuration has no 16-byte appKey; no pin can be opened');
     }
     return key;
+  }
+
+  /** The LINE channel id of the configuration record, as the app reads it. */
+  lineClientId(): string {
+    const line = this.appConfig().line;
+    const id = line && typeof line === 'object' ? (line as Record<string, unknown>).client_id : '';
+    return typeof id === 'string' ? id : '';
+  }
+
+  private appConfig(): Record<string, unknown> {
+    return { ...readBuildConfig(this.options.dist), ...(this.store.configControl.override ?? {}) };
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, host: HostLabel): Promise<void> {
@@ -123,6 +132,7 @@ export class DevApiApp {
       await this.testControl(req, res, method, url.pathname);
       return;
     }
+    setCommonHeaders(res);
     const raw = method === 'POST' || method === 'PUT' ? await readBody(req) : '';
     const entry: LogEntry = {
       port: host,
@@ -232,6 +242,8 @@ export class DevApiApp {
     };
     if (handleSocial(site)) return;
     if (path.startsWith(APP_PREFIX)) {
+      const headers = appPageHeaders(site.config(), this.localOrigins(site.hostname));
+      for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
       return serveApp(req, res, this.options.dist, path.slice(APP_PREFIX.length));
     }
     if (path.startsWith('/api/') || path in apiHandlers) {
@@ -294,6 +306,12 @@ export class DevApiApp {
   }
 
   /** The configuration record as the app on `hostname` reads it. */
+  /** Both ports on the host name the browser used and on the other local name (the gateway's). */
+  private localOrigins(hostname: string): string[] {
+    const other = hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    return [hostname, other].flatMap((h) => this.ports.map((p) => `http://${h}:${p}`));
+  }
+
   private config(hostname: string): Record<string, unknown> {
     return buildConfig({
       dist: this.options.dist,
@@ -363,6 +381,7 @@ export class DevApiApp {
       origin: this.origin(req),
       store,
       appKey: () => this.appKey(),
+      lineClientId: () => this.lineClientId(),
       session: (): LiveSession | undefined => {
         const sid = body.sid;
         const session = typeof sid === 'string' ? store.sessions.get(sid) : undefined;

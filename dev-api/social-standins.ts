@@ -2,12 +2,13 @@
 // for Telegram's login widget (a script for the bridge page and its confirmation window), and
 // the bridge page itself, served with a frame-ancestors header of the app's origins.
 
-import { createHash, createHmac } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { escapeHtml, sendJson, sendText } from './http-util.ts';
 import { LINE_USERS, TELEGRAM_USERS, type LineUser, type TelegramUser } from './seed/join.ts';
+import { telegramHash } from './social-proof.ts';
 import type { Store } from './store.ts';
 
 export const LINE_PREFIX = '/line';
@@ -61,12 +62,26 @@ const s256 = (verifier: string) => createHash('sha256').update(verifier).digest(
 
 const SECRET_FIELDS = ['client_secret', 'code_verifier', 'id_token', 'code'];
 
-/** The request text as the log keeps it: LINE's secrets and codes are masked. */
+/** The request text as the log keeps it: LINE's secrets, codes and ID tokens are masked. */
 export function logText(path: string, raw: string): string {
+  if (raw.includes('"id_token"')) return maskedIdToken(raw);
   if (!path.startsWith(`${LINE_PREFIX}/oauth2/`) || raw === '') return raw;
   const form = new URLSearchParams(raw);
   for (const name of SECRET_FIELDS) if (form.has(name)) form.set(name, '***');
   return form.toString();
+}
+
+/** A social request of the app with the LINE ID token it carries masked. */
+function maskedIdToken(raw: string): string {
+  try {
+    const body: unknown = JSON.parse(raw);
+    if (body && typeof body === 'object' && 'id_token' in body) {
+      return JSON.stringify({ ...body, id_token: '***' });
+    }
+  } catch {
+    // not JSON: kept as it came
+  }
+  return raw;
 }
 
 /** Answers the stand-in paths; false when the path is none of them. */
@@ -217,7 +232,7 @@ function lineProfile(user: LineUser, clientId: string, nonce: string): Record<st
 function lineVerify(site: SocialSite): boolean {
   const form = new URLSearchParams(site.raw);
   const held = site.store.join.lineIdTokens.get(form.get('id_token') ?? '');
-  if (!held || held.clientId !== form.get('client_id')) {
+  if (!held || held.clientId !== form.get('client_id') || held.expires < Date.now()) {
     lineError(site, 'invalid_request');
     return true;
   }
@@ -246,10 +261,9 @@ function serveBridge(site: SocialSite): boolean {
   return true;
 }
 
-/** The widget's signed user data, as Telegram signs it: under the SHA-256 of the bot token. */
+/** The widget's signed user data, as Telegram signs it with the bot token. */
 export function signTelegram(
   user: TelegramUser,
-  digestHex: string,
   nowS = Math.floor(Date.now() / 1000),
 ): Record<string, string | number> {
   const data: Record<string, string | number> = {
@@ -259,11 +273,7 @@ export function signTelegram(
     username: user.username,
     auth_date: nowS + (user.authDateOffset ?? 0),
   };
-  const check = Object.keys(data)
-    .sort()
-    .map((k) => `${k}=${data[k]}`)
-    .join('\n');
-  data.hash = createHmac('sha256', Buffer.from(digestHex, 'hex')).update(check).digest('hex');
+  data.hash = telegramHash(data);
   return data;
 }
 
@@ -293,16 +303,12 @@ function serveWidget(site: SocialSite): boolean {
 
 function serveWidgetAuth(site: SocialSite): boolean {
   const telegram = record(site.config().telegram);
-  const digest = String(telegram.bot_token_sha256 ?? '');
-  if (
-    site.url.searchParams.get('bot_id') !== String(telegram.bot_id ?? '') ||
-    !/^[0-9a-f]{64}$/.test(digest)
-  ) {
+  if (site.url.searchParams.get('bot_id') !== String(telegram.bot_id ?? '')) {
     html(site.res, 400, page('Telegram', '<p>Unknown bot.</p>'));
     return true;
   }
   const rows = TELEGRAM_USERS.map((u) => {
-    const data = JSON.stringify(signTelegram(u, digest)).replace(/</g, '\\u003c');
+    const data = JSON.stringify(signTelegram(u)).replace(/</g, '\\u003c');
     return `<button type="button" data-user='${escapeHtml(data)}'>Confirm as ${escapeHtml(u.first_name)} ${escapeHtml(u.last_name)}</button><br>`;
   }).join('');
   const script = `<script>

@@ -5,6 +5,7 @@ import { text, withSession, type ApiContext, type HandlerTable } from '../api.ts
 import { ErrorCode, ok, refuse, type ApiResponse } from '../envelope.ts';
 import { openSealed } from '../pin.ts';
 import { JOIN_CURRENCIES, type SocialType } from '../seed/join.ts';
+import { socialVouched } from '../social-proof.ts';
 import { memberKey } from '../store.ts';
 
 const caller = (...keys: string[]) => refuse(ErrorCode.CallerShows, keys);
@@ -44,6 +45,20 @@ function socialType(value: unknown): SocialType | undefined {
 function socialId(ctx: ApiContext): string | undefined {
   const id = openSealed(text(ctx.body, 'id'), ctx.appKey());
   return id ? id : undefined;
+}
+
+/**
+ * The provider and id of a social request whose proof (Telegram's signed fields, LINE's ID
+ * token) vouches for that id; undefined otherwise. A sealed id alone proves nothing: the key
+ * that seals it ships with every copy of the app.
+ */
+function vouchedSocial(ctx: ApiContext): { type: SocialType; id: string } | undefined {
+  const type = socialType(ctx.body.type);
+  const id = socialId(ctx);
+  if (!type || !id) return undefined;
+  return socialVouched(ctx.store, type, id, ctx.body, ctx.lineClientId())
+    ? { type, id }
+    : undefined;
 }
 
 function checkLoginId(ctx: ApiContext): ApiResponse {
@@ -170,9 +185,8 @@ function forgotPassword(ctx: ApiContext): ApiResponse {
 }
 
 function oauthLogin(ctx: ApiContext): ApiResponse {
-  const type = socialType(ctx.body.type);
-  const id = socialId(ctx);
-  const linked = type && id ? ctx.store.join.linkedMember(type, id) : undefined;
+  const social = vouchedSocial(ctx);
+  const linked = social ? ctx.store.join.linkedMember(social.type, social.id) : undefined;
   const member = linked ? ctx.store.members.get(linked) : undefined;
   if (!member) return caller('acct_oauth_notBind');
   if (member.locked) return refuse(ErrorCode.ShownCentrally, ['acct_user_isLocked']);
@@ -182,9 +196,9 @@ function oauthLogin(ctx: ApiContext): ApiResponse {
 }
 
 function checkOauth(ctx: ApiContext): ApiResponse {
-  const type = socialType(ctx.body.type);
-  const id = socialId(ctx);
-  if (!type || !id) return refuse(ErrorCode.ShownCentrally, ['com_parameter_invalid']);
+  const social = vouchedSocial(ctx);
+  if (!social) return refuse(ErrorCode.ShownCentrally, ['com_parameter_invalid']);
+  const { type, id } = social;
   const free = !ctx.store.join.linkedMember(type, id);
   if (free) ctx.store.join.checkedSocial.add(`${type}:${id}`);
   return ok({ isVaild: free });
@@ -205,9 +219,9 @@ export const joinHandlers: HandlerTable = {
   '/api/oauthlogin': oauthLogin,
   '/api/joinnow/valid/chkoauth': checkOauth,
   '/api/bindoauth': withSession((ctx, { member }) => {
-    const type = socialType(ctx.body.type);
-    const id = socialId(ctx);
-    if (!type || !id) return refuse(ErrorCode.ShownCentrally, ['com_parameter_invalid']);
+    const social = vouchedSocial(ctx);
+    if (!social) return refuse(ErrorCode.ShownCentrally, ['com_parameter_invalid']);
+    const { type, id } = social;
     const key = memberKey(member.user);
     const holder = ctx.store.join.linkedMember(type, id);
     if (holder && holder !== key)

@@ -50,6 +50,8 @@ export const JOIN_CURRENCIES = ['VND', 'IDR', 'THB', 'MYR', 'SGD'];
 
 export const CREATE_TOKEN_MS = 10 * 60_000;
 export const LINE_CODE_MS = 5 * 60_000;
+/** How long an ID token of the LINE stand-in stays valid. */
+export const LINE_ID_TOKEN_MS = 60 * 60_000;
 
 export interface CreateToken {
   memberId: string;
@@ -82,7 +84,10 @@ export class JoinState {
   createTokens = new Map<string, CreateToken>();
   lineCodes = new Map<string, LineCode>();
   /** id_token → the profile it stands for. */
-  lineIdTokens = new Map<string, { user: LineUser; clientId: string; nonce: string }>();
+  lineIdTokens = new Map<
+    string,
+    { user: LineUser; clientId: string; nonce: string; expires: number }
+  >();
   /** Client addresses refused by the join and forgot-password endpoints. */
   blockedIps = new Set<string>();
 
@@ -100,7 +105,7 @@ export class JoinState {
 
   newIdToken(user: LineUser, clientId: string, nonce: string): string {
     const token = 'idt.' + random();
-    this.lineIdTokens.set(token, { user, clientId, nonce });
+    this.lineIdTokens.set(token, { user, clientId, nonce, expires: Date.now() + LINE_ID_TOKEN_MS });
     return token;
   }
 

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { TELEGRAM_USERS } from '../seed/join.ts';
+import { signTelegram } from '../social-standins.ts';
 import { bearer, seal, startHarness, type Harness } from './harness.ts';
 
 let h: Harness;
@@ -41,7 +43,11 @@ describe('member info', () => {
 
   test('a link made through the social flow shows at once', async () => {
     const call = await as('demo_account_info');
-    const bind = await call('/api/bindoauth', { type: 'Telegram', id: seal('700000002') });
+    const bind = await call('/api/bindoauth', {
+      type: 'Telegram',
+      id: seal('700000002'),
+      authData: signTelegram(TELEGRAM_USERS[1]),
+    });
     assert.equal(bind.errorCode, 0);
     const { data } = await call('/api/getmemberinfo', { lang: 'en-US' });
     assert.equal((data.memInfo as Record<string, unknown>).oAuthType, 'Telegram');

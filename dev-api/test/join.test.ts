@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { LINE_USERS, TELEGRAM_USERS } from '../seed/join.ts';
-import { seal, startHarness, type Harness } from './harness.ts';
+import { signTelegram } from '../social-standins.ts';
+import { bearer, seal, startHarness, type Harness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -124,30 +128,105 @@ describe('forgot password', () => {
 
 describe('social accounts', () => {
   const lineId = (i: number) => seal(LINE_USERS[i].sub);
+  const verifier = 'v'.repeat(64);
+  const channel = { client_id: '42', client_secret: '0123456789abcdef0123456789abcdef' };
+  beforeEach(() => h.control('POST', 'config', { override: { line: channel } }));
+
+  /** An ID token of the LINE stand-in for LINE user `i`, through its authorize and token steps. */
+  async function lineIdToken(i: number): Promise<string> {
+    const redirect = `http://127.0.0.1:${h.api.ports[0]}/m/auth-line`;
+    const q = new URLSearchParams({
+      client_id: channel.client_id,
+      redirect_uri: redirect,
+      state: 's',
+      nonce: 'n',
+      code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+      code_challenge_method: 'S256',
+      user: String(i),
+      choice: 'allow',
+    });
+    const back = await fetch(h.url('/line/decide?' + q, 'B'), { redirect: 'manual' });
+    const code = new URL(back.headers.get('location') ?? '').searchParams.get('code') ?? '';
+    const res = await fetch(h.url('/line/oauth2/v2.1/token', 'B'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirect,
+        ...channel,
+        code_verifier: verifier,
+      }),
+    });
+    return String(((await res.json()) as Record<string, unknown>).id_token);
+  }
+
+  const line = async (i: number) => ({
+    type: 'LINE',
+    id: lineId(i),
+    id_token: await lineIdToken(i),
+  });
+  const telegram = (i: number, nowS?: number) => ({
+    type: 'Telegram',
+    id: seal(String(TELEGRAM_USERS[i].id)),
+    authData: signTelegram(TELEGRAM_USERS[i], nowS),
+  });
 
   test('logs in a linked id only, checks and binds', async () => {
-    assert.equal((await h.post('/api/oauthlogin', { type: 'LINE', id: lineId(1) })).errorCode, 2);
-    const ok = await h.post('/api/oauthlogin', { type: 'LINE', id: lineId(0) });
+    assert.equal((await h.post('/api/oauthlogin', await line(1))).errorCode, 2);
+    const ok = await h.post('/api/oauthlogin', await line(0));
     assert.equal(ok.errorCode, 0);
-    assert.equal(
-      (await h.post('/api/joinnow/valid/chkoauth', { type: 'LINE', id: lineId(0) })).data.isVaild,
-      false,
-    );
-    assert.equal(
-      (await h.post('/api/joinnow/valid/chkoauth', { type: 'LINE', id: lineId(1) })).data.isVaild,
-      true,
-    );
+    assert.equal((await h.post('/api/joinnow/valid/chkoauth', await line(0))).data.isVaild, false);
+    assert.equal((await h.post('/api/joinnow/valid/chkoauth', await line(1))).data.isVaild, true);
 
     const { sid, token } = await h.login('demo_sgd');
     const auth = { Authorization: `Bearer ${token}` };
-    const taken = await h.post('/api/bindoauth', { type: 'LINE', id: lineId(0), sid }, auth);
+    const taken = await h.post('/api/bindoauth', { ...(await line(0)), sid }, auth);
     assert.deepEqual(keys(taken), ['acct_LineId_alreadyExist']);
-    const tg = seal(String(TELEGRAM_USERS[1].id));
-    assert.equal(
-      (await h.post('/api/bindoauth', { type: 'Telegram', id: tg, sid }, auth)).errorCode,
-      0,
-    );
-    assert.equal((await h.post('/api/oauthlogin', { type: 'Telegram', id: tg })).errorCode, 0);
+    assert.equal((await h.post('/api/bindoauth', { ...telegram(1), sid }, auth)).errorCode, 0);
+    assert.equal((await h.post('/api/oauthlogin', telegram(1))).errorCode, 0);
+  });
+
+  test('opens nothing on a sealed id without a proof that vouches for it', async () => {
+    const linkedTg = telegram(0);
+    const forged = { ...linkedTg.authData, first_name: 'Someone' };
+    const otherUser = telegram(1).authData;
+    const { sid, token } = await h.login('demo_sgd');
+    const cases: [string, Record<string, unknown>][] = [
+      ['Telegram without fields', { type: 'Telegram', id: linkedTg.id }],
+      ['Telegram with a changed field', { ...linkedTg, authData: forged }],
+      ['Telegram fields of another user', { ...linkedTg, authData: otherUser }],
+      ['Telegram signed two hours ago', telegram(0, Math.floor(Date.now() / 1000) - 7200)],
+      ['LINE without an ID token', { type: 'LINE', id: lineId(0) }],
+      ['LINE with an unknown ID token', { type: 'LINE', id: lineId(0), id_token: 'idt.forged' }],
+      ['LINE with the ID token of another user', { ...(await line(1)), id: lineId(0) }],
+    ];
+    for (const [name, body] of cases) {
+      assert.equal((await h.post('/api/oauthlogin', body)).errorCode, 2, name);
+      assert.equal((await h.post('/api/joinnow/valid/chkoauth', body)).errorCode, 3, name);
+      const bind = await h.post('/api/bindoauth', { ...body, sid }, bearer(token));
+      assert.equal(bind.errorCode, 3, name);
+    }
+  });
+
+  test('no configuration the app ships holds what would sign a Telegram login', () => {
+    const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'env');
+    const envs = readdirSync(root);
+    assert.ok(envs.length >= 5);
+    for (const env of envs) {
+      const text = readFileSync(join(root, env, 'config.prod.json'), 'utf8');
+      const telegram = (JSON.parse(text) as { telegram: object }).telegram;
+      assert.deepEqual(Object.keys(telegram).sort(), ['bot_domain', 'bot_id'], env);
+      assert.doesNotMatch(text, /[0-9a-f]{64}|\d+:[\w-]{35}/i, env);
+    }
+  });
+
+  test('the log keeps no LINE ID token', async () => {
+    await h.control('DELETE', 'log');
+    await h.post('/api/oauthlogin', await line(0));
+    const log = await h.control<{ path: string; body: Record<string, unknown> }[]>('GET', 'log');
+    const entry = log.find((e) => e.path === '/api/oauthlogin');
+    assert.equal(entry?.body.id_token, '***');
   });
 
   test('a step 1 with a social id that did not pass the check is refused', async () => {

@@ -291,6 +291,8 @@ export const KEYS_BY_PREFIX: Record<string, readonly string[]> = {
     'acct_TelegramId_link',
     'acct_TelegramId_alreadyExist',
     'acct_TelegramId_loginFail',
+    'acct_Telegram_notReady',
+    'acct_Telegram_windowBlocked',
     'acct_linkWith',
     'acct_Or',
     'acct_Telegram_loginFail',

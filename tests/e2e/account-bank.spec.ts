@@ -53,7 +53,8 @@ test.describe('adding a bank account', () => {
     await submit(page);
     await expect(loader(page)).toBeVisible();
     await page.waitForTimeout(600);
-    await page.locator('app-addbank button.submit').dispatchEvent('click', { detail: 1 });
+    // A second press that reaches the button: the keyboard's, as the busy layer takes taps.
+    await page.locator('app-addbank button.submit').press('Enter');
     await expectMessage(page, 'Success!');
     await expect(dialog(page)).toContainText('verified automatically');
     const sent = await calls(server, '/api/addmemberbank');

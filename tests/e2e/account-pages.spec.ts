@@ -17,6 +17,9 @@ function unseal(text: string, key: string): string {
   return Buffer.concat([d.update(Buffer.from(text, 'base64')), d.final()]).toString('utf8');
 }
 
+// Phones block a window that is not opened within the member's tap.
+test.use({ popupBlocker: true });
+
 const row = (page: Page, label: string) =>
   page.locator('app-userinfo dt', { hasText: label }).locator('xpath=following-sibling::dd[1]');
 
@@ -108,13 +111,22 @@ test.describe('user info', () => {
       /info\/telegram\.html$/,
     );
     const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Link Telegram' }).tap();
+    await page
+      .frameLocator('iframe.telegram-frame')
+      .getByRole('button', { name: 'Link Telegram' })
+      .tap();
     await (await popup).getByRole('button', { name: 'Confirm as Newton Gram' }).click();
     await expect(page.getByRole('button', { name: 'Telegram Linked' })).toHaveClass(/disable/);
     await expect(page).toHaveURL(/\/account\/userinfo$/);
     const [bind] = await calls(server, '/api/bindoauth');
     expect(bind.body).toMatchObject({ type: 'Telegram' });
-    expect(JSON.stringify(bind.body)).not.toContain('700000002');
+    // The id is sealed; the widget's signed fields, which name it, are for the member API to check.
+    const { id, authData } = bind.body as { id: string; authData: Record<string, string> };
+    expect(id).not.toContain('700000002');
+    expect(authData).toMatchObject({
+      id: '700000002',
+      hash: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
   });
 });
 

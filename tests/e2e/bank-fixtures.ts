@@ -110,13 +110,14 @@ export async function expectNoSpinner(page: Page) {
 
 /**
  * Taps `button` and, with the busy layer up and past the half second in which a second tap counts
- * as the first, taps it again beside the layer: the page itself must not send twice.
+ * as the first, presses it again (Enter on the focused button, which the layer does not stop):
+ * the page itself must not send twice.
  */
 export async function tapTwiceWhileBusy(page: Page, button: Locator) {
   await button.tap();
   await expect(loader(page)).toBeVisible();
   await page.waitForTimeout(600);
-  await button.dispatchEvent('click', { detail: 1 });
+  await button.press('Enter');
 }
 
 /**

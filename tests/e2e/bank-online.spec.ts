@@ -14,6 +14,9 @@ import { POPUP_BLOCKER_ON } from './popup-blocker';
 
 test.use({ launchOptions: POPUP_BLOCKER_ON });
 
+// Phones block a window that is not opened within the member's tap.
+test.use({ popupBlocker: true });
+
 type Logged = { path: string; query?: string; gatewayCookie?: string; gatewayPaid?: boolean };
 
 const amount = (page: Page) => page.locator('app-deposit input[name="amount"]');

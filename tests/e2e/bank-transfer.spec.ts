@@ -64,8 +64,8 @@ test.describe('transfer page', () => {
     await expect(loader(page)).toBeVisible();
     await page.waitForTimeout(700);
     await page.keyboard.press('Enter');
-    // A tap that gets through beside the busy layer.
-    await submitButton(page, 'app-transfer').dispatchEvent('click', { detail: 1 });
+    // A press that gets through beside the busy layer: the keyboard's, on the button itself.
+    await submitButton(page, 'app-transfer').press('Enter');
     await expectMessage(page, 'Success!');
     expect(await calls(server, '/api/transfer')).toHaveLength(1);
     await tapOk(page);

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, firstTouch, test } from './fixtures';
 
+// Phones block a window that is not opened within the member's tap.
+test.use({ popupBlocker: true });
+
 const entries = (page: Page) => page.getByTestId('contact-entry');
 
 /** Answers outside messenger pages locally, so a window opened on them has something to show. */

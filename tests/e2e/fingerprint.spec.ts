@@ -98,6 +98,9 @@ test.describe('fingerprint login', () => {
     await loggedIn(page, server, 'demo_vnd');
     await page.goto('/m/en-VN/membersetting');
     const toggle = page.getByRole('switch', { name: 'Fingerprint Login' });
+    // A drawn switch with its track, not a bare checkbox.
+    const drawn = await page.locator('app-activeitems ion-toggle').boundingBox();
+    expect(drawn?.width).toBeGreaterThanOrEqual(36);
     await toggle.tap();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(toggle).not.toBeChecked();

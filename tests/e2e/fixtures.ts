@@ -28,6 +28,19 @@ export interface LoggedRequest {
 
 interface Options {
   deviceMode: DeviceMode;
+  /** A refusal by a Content-Security-Policy that the test itself provokes (a page framed where it may not be). */
+  provokedCspRefusal: RegExp | null;
+}
+
+/** Browser settings that Playwright turns off by default and phones have on. */
+interface BrowserOptions {
+  /**
+   * Chromium's popup blocker on, as in a phone browser: a window opened without the member's tap
+   * is refused. Every test that opens a window runs with it (`test.use({ popupBlocker: true })`).
+   */
+  popupBlocker: boolean;
+  /** The back-forward cache on, as in a phone browser: Back may show the page as it was left. */
+  backForwardCache: boolean;
 }
 
 /** Starts a local member API on free ports; it ends when its parent process ends. */
@@ -38,8 +51,22 @@ function startServer() {
   ]);
 }
 
-export const test = base.extend<Options & { app: Page }, { server: ApiServer }>({
+export const test = base.extend<Options & { app: Page }, { server: ApiServer } & BrowserOptions>({
   deviceMode: ['mobile', { option: true }],
+  provokedCspRefusal: [null, { option: true }],
+  popupBlocker: [false, { option: true, scope: 'worker' }],
+  backForwardCache: [false, { option: true, scope: 'worker' }],
+
+  launchOptions: [
+    async ({ launchOptions, popupBlocker, backForwardCache }, use) => {
+      const leftOut = [
+        ...(popupBlocker ? ['--disable-popup-blocking'] : []),
+        ...(backForwardCache ? ['--disable-back-forward-cache'] : []),
+      ];
+      await use(leftOut.length ? { ...launchOptions, ignoreDefaultArgs: leftOut } : launchOptions);
+    },
+    { scope: 'worker' },
+  ],
 
   server: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
@@ -77,8 +104,16 @@ export const test = base.extend<Options & { app: Page }, { server: ApiServer }>(
 
   baseURL: async ({ server }, use) => use(server.origin),
 
-  context: async ({ context, deviceMode, server }, use) => {
+  context: async ({ context, deviceMode, server, provokedCspRefusal }, use) => {
     await server.reset();
+    // The app is served with the Content-Security-Policy of a production front: no page of any
+    // test may break it.
+    const violations: string[] = [];
+    context.on('console', (message) => {
+      const text = message.text();
+      if (message.type() !== 'error' || !text.includes('Content Security Policy')) return;
+      if (!provokedCspRefusal?.test(text)) violations.push(text);
+    });
     if (deviceMode === 'App-i') {
       await context.addInitScript(() => {
         const real = window.matchMedia.bind(window);
@@ -94,6 +129,7 @@ export const test = base.extend<Options & { app: Page }, { server: ApiServer }>(
       });
     }
     await use(context);
+    expect(violations, 'rules of the Content-Security-Policy that a page broke').toEqual([]);
   },
 
   /** A page with the app opened at /m/ in the worker's device mode. */

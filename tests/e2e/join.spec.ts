@@ -117,6 +117,29 @@ test.describe('join now', () => {
     await expect(page.locator('app-loader')).toBeHidden();
   });
 
+  test.describe('in a browser set to US English', () => {
+    test.use({ locale: 'en-US', timezoneId: 'Asia/Ho_Chi_Minh' });
+
+    test('the birth date reads day/month/year; a tap opens the date field', async ({ page }) => {
+      await page.clock.setFixedTime(new Date('2027-01-04T10:00:00+07:00'));
+      await page.goto('/m/en-VN/JoinNow');
+      await fillStepOne(page, 'dateone1');
+      await page.getByRole('button', { name: 'Next' }).tap();
+      const shown = page.getByTestId('join-birth-shown');
+      await expect(shown).toHaveText('04/01/2027');
+      await expect(shown).toBeVisible();
+      // What the member taps is the date field itself, laid unseen over the text.
+      const box = await shown.boundingBox();
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.id,
+        [(box?.x ?? 0) + 10, (box?.y ?? 0) + 10],
+      );
+      expect(hit).toBe('join-birth');
+      await page.getByLabel('Date of Birth').fill('1990-05-17');
+      await expect(shown).toHaveText('17/05/1990');
+    });
+  });
+
   test('step 2 opened by its address goes back to step 1', async ({ page, server }) => {
     await page.goto('/m/en-VN/JoinNowTwo?token=forged&id=someone&pwd=x');
     await expect(page).toHaveURL(/\/m\/en-VN\/JoinNow$/);

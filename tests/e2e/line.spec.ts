@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, stored, test, type ApiServer } from './fixtures';
 
+// Phones block a window that is not opened within the member's tap.
+test.use({ popupBlocker: true });
+
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const LINE_FAIL = 'You can not login with LINE';
 
@@ -38,7 +41,8 @@ test.describe('LINE login', () => {
     // The channel secret and the verifier never stand in the request log.
     expect(String(token.body)).toContain('client_secret=***');
     const [login] = await calls(server, '/api/oauthlogin');
-    expect(login.body).toMatchObject({ type: 'LINE', site: 'mobile' });
+    // The sealed id, with LINE's ID token for the member API to check with LINE (the log masks it).
+    expect(login.body).toMatchObject({ type: 'LINE', site: 'mobile', id_token: '***' });
     expect(JSON.stringify(login.body)).not.toContain('U1000000');
     // The state served once.
     expect(await page.evaluate(() => sessionStorage.getItem('lineLoginPending'))).toBeNull();

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { type ApiServer, expect, firstTouch, loggedIn, test } from './fixtures';
 
+// Phones block a window that is not opened within the member's tap.
+test.use({ popupBlocker: true });
+
 const DESK = {
   default: '3f6a9c21-4b7d-4e1a-9c3b-7d2e5f8a1b00',
   vi: '3f6a9c21-4b7d-4e1a-9c3b-7d2e5f8a1b01',

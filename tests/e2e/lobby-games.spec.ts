@@ -1,5 +1,8 @@
 import { expect, loggedIn, test } from './fixtures';
 
+// Phones block a window that is not opened within the member's tap.
+test.use({ popupBlocker: true });
+
 const MEMBER = {
   currId: 'VND',
   loginId: 'demo_vnd',

@@ -41,7 +41,7 @@ test.describe('daily mission, details', () => {
     await claim.tap();
     await page.waitForTimeout(800);
     // The busy layer covers the button; a press that still reaches it is only told to wait.
-    await claim.dispatchEvent('click', { detail: 1 });
+    await claim.press('Enter');
     await expect(page.getByRole('alertdialog')).toContainText('Please do not submit repeatedly');
     await expect(page.getByRole('alertdialog')).toContainText(/[AP]M \d\d:\d\d:\d\d/);
     await expect(reached.getByTestId('mission-claimed')).toBeVisible({ timeout: 8000 });

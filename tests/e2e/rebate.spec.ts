@@ -72,7 +72,7 @@ test.describe('instant rebate, details', () => {
     // The busy layer covers the button; a press that still reaches it sends nothing more.
     for (let i = 0; i < 3; i++) {
       await page.waitForTimeout(600);
-      await submit.dispatchEvent('click', { detail: 1 });
+      await submit.press('Enter');
     }
     await expect(page.getByRole('alertdialog')).toContainText('Success!', { timeout: 10_000 });
     expect(await moves(server)).toHaveLength(1);

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, loggedIn, test } from './fixtures';
 
+// Phones block a window that is not opened within the member's tap.
+test.use({ popupBlocker: true });
+
 const content = (page: Page) => page.getByTestId('referral-content');
 const MEMBER = { loginId: 'demo_myr', currId: 'MYR', referralCode: 'AB12cd' };
 

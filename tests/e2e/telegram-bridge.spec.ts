@@ -6,6 +6,10 @@ import config from '../../playwright.config';
 // setting is what the foreign page meets.
 const args = [...(config.use?.launchOptions?.args ?? [])];
 test.use({
+  popupBlocker: true,
+  // The foreign page below is refused the frame: that refusal is what the test is about.
+  provokedCspRefusal:
+    /^Framing '[^']+\/' violates the following Content Security Policy directive: "frame-ancestors /,
   launchOptions: {
     ...config.use?.launchOptions,
     args: [...args, '--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessChecks'],

@@ -7,18 +7,37 @@ async function oauthLogins(server: ApiServer) {
   return (await server.log()).filter((e) => e.path === '/api/oauthlogin');
 }
 
+/** The button the member taps: drawn by the bridge page in its frame, over the app's own. */
+const bridgeButton = (page: Page, name: string) =>
+  page.frameLocator('iframe.telegram-frame').getByRole('button', { name });
+
 /** Taps the Telegram button and confirms as `who` in Telegram's window. */
 async function confirmInTelegram(page: Page, button: string, who: string) {
   const bridge = page.locator('iframe.telegram-frame');
   await expect(bridge).toHaveAttribute('src', /\/m\/info\/telegram\.html$/);
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: button }).tap();
+  await bridgeButton(page, button).tap();
   const telegram = await popup;
   await telegram.getByRole('button', { name: `Confirm as ${who}` }).click();
 }
 
+// Phones block a window that is not opened within the member's tap.
+test.use({ popupBlocker: true });
+
 test.describe('Telegram login', () => {
   test.skip(({ deviceMode }) => deviceMode !== 'mobile', 'the Telegram buttons are browser-only');
+
+  test('the browser here blocks a window opened without a tap', async ({ page }) => {
+    await page.addInitScript(() =>
+      window.addEventListener('load', () => {
+        (window as unknown as { opened: boolean }).opened = window.open('about:blank') !== null;
+      }),
+    );
+    await page.goto('/m/en-VN/member/login');
+    await expect
+      .poll(() => page.evaluate(() => (window as { opened?: boolean }).opened))
+      .toBe(false);
+  });
 
   test('logs a linked member in through the cross-origin bridge', async ({ page, server }) => {
     await page.goto('/m/en-VN/member/login');
@@ -29,11 +48,49 @@ test.describe('Telegram login', () => {
       .toBe('demo_join_telegram');
     const [sent] = await oauthLogins(server);
     expect(sent.body).toMatchObject({ type: 'Telegram', site: 'mobile' });
-    expect(JSON.stringify(sent.body)).not.toContain('700000001');
+    // The sealed id, with the widget's signed fields for the member API to check.
+    const { id, authData } = sent.body as { id: string; authData: Record<string, string> };
+    expect(id).not.toContain('700000001');
+    expect(authData).toMatchObject({ id: '700000001', first_name: 'Linked' });
+    expect(authData.hash).toMatch(/^[0-9a-f]{64}$/);
     // The widget's fields never stood in the address.
     const bridgeLoads = (await server.log()).filter((e) => e.path === '/m/info/telegram.html');
     expect(bridgeLoads.every((e) => e.port === 'B')).toBe(true);
     expect(page.url()).not.toContain('hash');
+  });
+
+  test.describe('the keyboard opens the window too', () => {
+    for (const key of ['Enter', ' ']) {
+      test(`focus on the button and ${key === ' ' ? 'Space' : key}`, async ({ page, server }) => {
+        await page.goto('/m/en-VN/member/login');
+        const button = bridgeButton(page, 'Login with Telegram');
+        await button.focus();
+        const popup = page.waitForEvent('popup');
+        await page.keyboard.press(key);
+        await (await popup).getByRole('button', { name: 'Confirm as Linked Gram' }).click();
+        await expect.poll(async () => (await oauthLogins(server)).length).toBe(1);
+        await expect(page).toHaveURL(/\/m\/en-VN\/(home)?$/);
+      });
+    }
+  });
+
+  test('a window the browser still refuses is named to the member', async ({ page, server }) => {
+    await page.goto('/m/en-VN/member/login');
+    const button = bridgeButton(page, 'Login with Telegram');
+    await expect(button).toBeVisible();
+    // As a browser set to refuse every new window would.
+    const frame = page.frames().find((f) => f.url().includes('/info/telegram.html'));
+    await frame?.evaluate(() => (window.open = () => null));
+    await button.tap();
+    await expect(dialog(page)).toContainText('Your browser blocked the Telegram login window');
+    expect(await oauthLogins(server)).toHaveLength(0);
+  });
+
+  test('before the bridge is ready, the button says so', async ({ page, server }) => {
+    await server.fault({ path: '/m/info/telegram.html', host: 'B', kind: 'hang' });
+    await page.goto('/m/en-VN/member/login');
+    await page.getByRole('button', { name: 'Login with Telegram' }).tap();
+    await expect(dialog(page)).toContainText('Telegram login is not ready yet');
   });
 
   test('a stale auth_date is refused with the Telegram message', async ({ page, server }) => {

@@ -14,10 +14,10 @@ export interface AppConfig {
    */
   line?: { client_id?: string; client_secret?: string; auth_host?: string; api_host?: string };
   /**
-   * The Telegram bot: its id, the origin that serves the bridge page, and the SHA-256 digest of
-   * its token in hexadecimal (the key of the login-data signature; the token itself stays out).
+   * The Telegram bot: its id and the origin that serves the bridge page. Nothing that checks the
+   * widget's signature belongs here: the member API checks it with the bot token it alone holds.
    */
-  telegram?: { bot_id?: string; bot_token_sha256?: string; bot_domain?: string };
+  telegram?: { bot_id?: string; bot_domain?: string };
   /** 16-character key shared with the member API: AES key and IV of the crypto helper. */
   appKey?: string;
   /** Support mailboxes by desk: en, zh, vi, th, id, ms. */

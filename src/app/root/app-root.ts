@@ -20,6 +20,7 @@ import { defalutLang } from '../core/locale';
 import { AFTER_FIRST_SCREEN } from '../core/script-loader';
 import { SeoService } from '../core/seo.service';
 import { SessionSetupService } from '../core/session-setup.service';
+import { reloadWhenRestoredStale } from '../core/session';
 import { TabSyncService } from '../core/tab-sync.service';
 import { isLinkCookieValue } from '../core/storage';
 import { UnsureOutcomes } from '../core/unsure-outcome';
@@ -107,6 +108,12 @@ export class AppRoot {
       this.keepCookie('btag', q.get('btag'), BTAG_DAYS);
     });
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    const stopWatching = reloadWhenRestoredStale(
+      () => this.globalData.sessionId,
+      this.globalData.sessionEnded,
+      () => this.globalData.reloadPage(),
+    );
+    inject(DestroyRef).onDestroy(stopWatching);
     // The address check leaves once the first screen is drawn, not before it: it is shown in
     // refusals only, and the login waits for it itself.
     afterNextRender(() => whenIdle(() => void this.ipDetect.setip()));

@@ -6,8 +6,9 @@ import { TelegramHandoff } from '../../shared/services/telegram-handoff';
 import { AuthTelegramService } from './auth-telegram.service';
 
 /**
- * Where the Telegram button lands: checks the widget data that the button left in memory and
- * logs in, marks the join or links. Fields in the address are never read.
+ * Where the Telegram button lands: takes the widget data that the button left in memory and logs
+ * in, marks the join or links, sending the signed fields for the member API to check. Fields in
+ * the address are never read.
  */
 @Component({
   selector: 'app-auth-telegram',
@@ -26,7 +27,7 @@ export class AuthTelegramPage implements OnInit, OnDestroy {
     this.globalData.loading = true;
     const mode = this.route.snapshot.paramMap.get('state') ?? '';
     const fields = this.handoff.take(mode);
-    if (!fields || !this.authTelegram.isSigned(fields)) {
+    if (!fields?.['id'] || !fields['hash']) {
       this.home();
       return;
     }
@@ -42,21 +43,22 @@ export class AuthTelegramPage implements OnInit, OnDestroy {
       this.authTelegram.fail('acct_Telegram_loginFail');
       return;
     }
+    this.authTelegram.telegramAuthData = fields;
     this.authTelegram.telegramIdEncrypt();
     const id = this.authTelegram.telegramId;
     if (!id) {
       this.home();
       return;
     }
-    const type = this.authTelegram.oAuthType;
+    const social = { type: this.authTelegram.oAuthType, id, proof: { authData: fields } };
     if (mode === '0') {
-      this.oauthService.login(type, id, () => this.authTelegram.fail('acct_TelegramId_loginFail'));
+      this.oauthService.login(social, () => this.authTelegram.fail('acct_TelegramId_loginFail'));
     } else if (mode === '1') {
-      this.oauthService.signUp(type, id, () =>
+      this.oauthService.signUp(social, () =>
         this.authTelegram.fail('acct_TelegramId_alreadyExist'),
       );
     } else if (mode === '2') {
-      this.oauthService.accBind(type, id, () =>
+      this.oauthService.accBind(social, () =>
         this.authTelegram.fail('acct_TelegramId_alreadyExist'),
       );
     } else {

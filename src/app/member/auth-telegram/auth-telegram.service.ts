@@ -15,14 +15,12 @@ export interface TelegramProfile {
 export const TELEGRAM_MAX_AGE_S = 600;
 export const TELEGRAM_MAX_AHEAD_S = 60;
 
-function hexBytes(hex: string): Uint8Array | null {
-  if (!/^[0-9a-fA-F]{64}$/.test(hex)) return null;
-  const out = new Uint8Array(32);
-  for (let i = 0; i < 32; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return out;
-}
-
-/** Checks the signed data of Telegram's login widget and holds the verified profile. */
+/**
+ * Holds the Telegram login that the widget returned: the profile read from it and the widget's
+ * signed fields as they came, which go to the member API with the login, the join check or the
+ * link. Only the member API can check the signature: its key is the bot token, which no copy of
+ * the app may carry.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthTelegramService {
   private readonly appconfig = inject(AppConfigService);
@@ -32,31 +30,11 @@ export class AuthTelegramService {
   readonly oAuthType = 'Telegram' as const;
   telegramProfileData: TelegramProfile | null = null;
   telegramId: string | null = null;
+  /** The widget's fields of this login, `hash` included, for the member API to check. */
+  telegramAuthData: TelegramFields | null = null;
 
   get telegramData() {
     return this.appconfig.getConfig('telegram') ?? {};
-  }
-
-  /**
-   * The widget's signature of a field set: HMAC-SHA-256 of the sorted "name=value" lines (all
-   * fields but "hash") under the SHA-256 digest of the bot token, in lower-case hex; '' when the
-   * configuration holds no usable digest. The project's own crypto: Web Crypto may be missing.
-   */
-  getCheckHash(fields: TelegramFields): string {
-    const key = hexBytes(this.telegramData.bot_token_sha256 ?? '');
-    if (!key) return '';
-    const text = Object.keys(fields)
-      .filter((k) => k !== 'hash')
-      .sort()
-      .map((k) => `${k}=${fields[k]}`)
-      .join('\n');
-    return this.encrypt.hmacSha256(text, key);
-  }
-
-  /** True when the signature matches. */
-  isSigned(fields: TelegramFields): boolean {
-    const expected = this.getCheckHash(fields);
-    return expected !== '' && typeof fields['hash'] === 'string' && fields['hash'] === expected;
   }
 
   /** `auth_date` (seconds since the epoch) against the device clock, in seconds. */
@@ -77,6 +55,7 @@ export class AuthTelegramService {
   clear(): void {
     this.telegramProfileData = null;
     this.telegramId = null;
+    this.telegramAuthData = null;
   }
 
   fail(msgKey: string): void {

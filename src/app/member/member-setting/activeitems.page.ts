@@ -1,24 +1,36 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { GlobalDataService } from '../../core/global-data.service';
 import { FingerTouchService } from '../finger/finger-touch.service';
+
+// The switch's own element, without the form bindings of its Angular wrapper (the area starts
+// Ionic, see the route table).
+defineCustomElement();
 
 /** The fingerprint switch: on starts the enrolment, off removes the token. */
 @Component({
   selector: 'app-activeitems',
   imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ul class="setting-rows load-fade-in">
       <li>
-        <label for="finger-switch">{{ 'acct_Fingerprint' | translate }}</label>
-        <input
+        <span class="setting-label" aria-hidden="true">{{ 'acct_Fingerprint' | translate }}</span>
+        <ion-toggle
           id="finger-switch"
-          type="checkbox"
-          role="switch"
+          [attr.aria-label]="'acct_Fingerprint' | translate"
           [checked]="isFingerAcitve()"
-          (change)="toggled($event)"
+          (ionChange)="toggled($event)"
         />
       </li>
     </ul>
@@ -35,12 +47,13 @@ import { FingerTouchService } from '../finger/finger-touch.service';
       display: flex;
       align-items: center;
       justify-content: space-between;
-      padding: 14px 20px;
+      padding: 10px 20px;
       border-bottom: 1px solid var(--plx-line);
     }
-    .setting-rows input {
-      width: 22px;
-      height: 22px;
+    ion-toggle {
+      --track-background: rgba(128, 128, 128, 0.45);
+      --track-background-checked: #1976d2;
+      --handle-background-checked: #fff;
     }
     .setting-version {
       padding: 0 20px;
@@ -63,7 +76,7 @@ export class ActiveitemsPage implements OnInit {
   }
 
   protected async toggled(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement;
+    const input = event.target as HTMLElement & { checked: boolean };
     const on = input.checked;
     this.isFingerAcitve.set(on);
     const t = (k: string) => this.translate.instant(k) as string;

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { clearCookies, setUpCore } from '../../../testing/core-testing';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
+import { EVENT_IS_TRUSTED } from '../directives/debounce-click.directive';
 import { SharedModule } from '../shared.module';
 
 @Component({
@@ -17,7 +18,8 @@ class Host {}
 
 function start() {
   clearCookies();
-  setUpCore();
+  // The taps dispatched here stand for the member's own.
+  setUpCore({}, [{ provide: EVENT_IS_TRUSTED, useValue: () => true }]);
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

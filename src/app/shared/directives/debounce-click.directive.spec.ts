@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SharedModule } from '../shared.module';
-import { DebounceClick } from './debounce-click.directive';
+import { DebounceClick, EVENT_IS_TRUSTED } from './debounce-click.directive';
 
 @Component({
   selector: 'app-host',
@@ -33,11 +33,20 @@ class Host {
 const click = (el: Element | null, detail = 1) =>
   el?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
 
+/** Events dispatched here count as the browser's own unless a case says otherwise. */
+let trusted = true;
+
 describe('DebounceClick', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    trusted = true;
+  });
   afterEach(() => vi.useRealTimers());
 
   function start() {
+    TestBed.configureTestingModule({
+      providers: [{ provide: EVENT_IS_TRUSTED, useValue: () => trusted }],
+    });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     return { fixture, host: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
@@ -63,15 +72,35 @@ describe('DebounceClick', () => {
     expect(host.c).toBe(1);
   });
 
-  it('drops clicks a keyboard or script synthesises, and never submits the form', () => {
+  it('drops a click that a script dispatched, even with a pointer count', () => {
+    const { host, el } = start();
+    trusted = false;
+    click(el.querySelector('.a'));
+    expect(host.a).toBe(0);
+  });
+
+  it('drops the click Enter in a form field makes, and never submits the form', () => {
     const { host, el } = start();
     const submit = vi.fn((e: Event) => e.preventDefault());
     el.querySelector('form')?.addEventListener('submit', submit);
+    document.body.appendChild(el);
+    el.querySelector('input')?.focus();
     const event = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 });
     el.querySelector('.a')?.dispatchEvent(event);
     expect(host.a).toBe(0);
     expect(event.defaultPrevented).toBe(true);
     expect(submit).not.toHaveBeenCalled();
+    el.remove();
+  });
+
+  it('acts on Enter or Space on the focused button (a click without a pointer)', () => {
+    const { host, el } = start();
+    document.body.appendChild(el);
+    const button = el.querySelector<HTMLButtonElement>('.a');
+    button?.focus();
+    click(button, 0);
+    expect(host.a).toBe(1);
+    el.remove();
   });
 
   it('keeps the tap from the row around it', () => {

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { Observable, switchMap } from 'rxjs';
+import { Observable, switchMap, tap } from 'rxjs';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { AppConfigService } from '../../core/app-config.service';
 import { EncryptService } from '../../core/encrypt.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { HttpService } from '../../core/http/http.service';
 import { getBaseHref } from '../../core/locale';
-import { OauthService } from './oauth.service';
+import { OauthService, SocialIdentity } from './oauth.service';
 
 /** "0" log in, "1" join now, "2" link to the logged-in account. */
 export type SocialMode = '0' | '1' | '2';
@@ -73,6 +73,8 @@ export class AuthLineService {
   readonly redirectUri = location.origin + getBaseHref() + 'auth-line';
   lineProfileData: LineProfile | null = null;
   lineId: string | null = null;
+  /** The ID token of this login, which the member API checks with LINE itself. */
+  lineIdToken: string | null = null;
 
   get lineData() {
     return this.appconfig.getConfig('line') ?? {};
@@ -159,6 +161,7 @@ export class AuthLineService {
   /** Code → tokens → verified profile, which must carry this attempt's nonce and channel. */
   verify(code: string, pending: LinePending): Observable<LineProfile> {
     return this.getToken(code, pending).pipe(
+      tap((answer) => (this.lineIdToken = answer.id_token ?? null)),
       switchMap((answer) => this.getProfile(answer, pending)),
       switchMap(async (profile) => {
         if (
@@ -183,27 +186,30 @@ export class AuthLineService {
   }
 
   authLogin(): void {
-    if (!this.lineId) return;
-    this.oauthService.login(this.oAuthType, this.lineId, () => this.fail('acct_LineId_loginFail'));
+    const line = this.identity();
+    if (line) this.oauthService.login(line, () => this.fail('acct_LineId_loginFail'));
   }
 
   authSignUp(): void {
-    if (!this.lineId) return;
-    this.oauthService.signUp(this.oAuthType, this.lineId, () =>
-      this.fail('acct_LineId_alreadyExist'),
-    );
+    const line = this.identity();
+    if (line) this.oauthService.signUp(line, () => this.fail('acct_LineId_alreadyExist'));
   }
 
   authBind(): void {
-    if (!this.lineId) return;
-    this.oauthService.accBind(this.oAuthType, this.lineId, () =>
-      this.fail('acct_LineId_alreadyExist'),
-    );
+    const line = this.identity();
+    if (line) this.oauthService.accBind(line, () => this.fail('acct_LineId_alreadyExist'));
   }
 
   clear(): void {
     this.lineProfileData = null;
     this.lineId = null;
+    this.lineIdToken = null;
+  }
+
+  /** The sealed id with the ID token the member API checks, once both are held. */
+  private identity(): SocialIdentity | null {
+    if (!this.lineId || !this.lineIdToken) return null;
+    return { type: this.oAuthType, id: this.lineId, proof: { id_token: this.lineIdToken } };
   }
 
   /** Drops the held profile and shows `msgKey`. */

@@ -17,6 +17,19 @@ export const SESSION_SET_UP = new InjectionToken<(answer: ApiResponse<LoginAnswe
 export type SocialFailure = () => void;
 
 /**
+ * What the provider gave the app for this identity, sent beside the sealed id so that the member
+ * API can check it with its own secrets: Telegram's signed widget fields, or LINE's ID token.
+ */
+export type SocialProof = { authData: Record<string, string> } | { id_token: string };
+
+/** A LINE or Telegram identity as its flow hands it on: the provider, the sealed id, its proof. */
+export interface SocialIdentity {
+  type: OAuthType;
+  id: string;
+  proof: SocialProof;
+}
+
+/**
  * Turns a verified LINE or Telegram identity (its id AES-sealed by the caller) into a login, a
  * join-now check or a link. One request at a time: a call while one is on its way sends nothing.
  * Each leaves the page it was called from by replacing its history entry (the LINE callback's
@@ -41,9 +54,10 @@ export class OauthService {
       .subscribe(() => this.clearMemberData());
   }
 
-  login(type: OAuthType, id: string, fail: SocialFailure): void {
+  login({ type, id, proof }: SocialIdentity, fail: SocialFailure): void {
     if (!this.begin()) return;
-    this.httpService.oAuthLogin({ type, id, dn: location.host + '/m', site: 'mobile' }).subscribe({
+    const body = { type, id, dn: location.host + '/m', site: 'mobile' as const, ...proof };
+    this.httpService.oAuthLogin(body).subscribe({
       next: (res) => {
         this.busy = false;
         this.leaveTo('/home');
@@ -60,9 +74,9 @@ export class OauthService {
     });
   }
 
-  signUp(type: OAuthType, id: string, fail: SocialFailure): void {
+  signUp({ type, id, proof }: SocialIdentity, fail: SocialFailure): void {
     if (!this.begin()) return;
-    this.httpService.joinNowCheckOAuth({ type, id }).subscribe({
+    this.httpService.joinNowCheckOAuth({ type, id, ...proof }).subscribe({
       next: (res) => {
         this.busy = false;
         this.leaveTo('/JoinNow');
@@ -77,9 +91,9 @@ export class OauthService {
     });
   }
 
-  accBind(type: OAuthType, id: string, fail: SocialFailure): void {
+  accBind({ type, id, proof }: SocialIdentity, fail: SocialFailure): void {
     if (!this.begin()) return;
-    this.httpService.bindOAuth({ type, id, sid: this.globalData.sessionId }).subscribe({
+    this.httpService.bindOAuth({ type, id, sid: this.globalData.sessionId, ...proof }).subscribe({
       next: (res) => {
         this.busy = false;
         this.leaveTo('/account/userinfo');

@@ -1,14 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  afterNextRender,
   computed,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { AlertDialogService } from '../../core/alert-dialog.service';
 import { AppConfigService } from '../../core/app-config.service';
 import { getBaseHref } from '../../core/locale';
 import { AppIcon } from '../icon/icon';
@@ -31,9 +35,13 @@ const randomNonce = () =>
   ).join('');
 
 /**
- * The Telegram login button: asks the bridge page, in a hidden frame of the bot's domain, to run
- * Telegram's login widget, and takes the result only from that frame, at the bot's origin, while
- * its own request is pending; the result goes to the Telegram page in memory.
+ * The Telegram login button. Telegram's login window may only be opened within the member's own
+ * tap, and a tap on this page gives the cross-origin bridge frame no right to open one: so the
+ * button the member taps is drawn by the bridge page itself, in its frame laid over this one.
+ * This component arms the bridge with the request (bot id, mode, the label to show, a nonce),
+ * shows the frame once the bridge says its button is drawn, and takes the result only from that
+ * frame, at the bot's origin, carrying the request's nonce; the result goes to the Telegram page
+ * in memory. Until the bridge is ready its own button stands in, and says so when tapped.
  */
 @Component({
   selector: 'app-telegram-button',
@@ -45,15 +53,17 @@ const randomNonce = () =>
       class="telegram-btn"
       [class]="className()"
       [attr.aria-disabled]="disabled() || null"
+      [attr.inert]="live() ? '' : null"
       (click)="telegramLogin()"
     >
       <app-icon class="telegram-icon" name="icon-telegram" />
-      <ng-content />
+      <span #label><ng-content /></span>
     </button>
     @if (embadedUrl(); as url) {
       <iframe
         #frame
         class="telegram-frame"
+        [class.live]="live()"
         title="Telegram"
         [src]="url"
         (load)="frameLoaded()"
@@ -62,6 +72,7 @@ const randomNonce = () =>
   styles: `
     :host {
       display: block;
+      position: relative;
     }
     .telegram-btn {
       display: flex;
@@ -84,8 +95,16 @@ const randomNonce = () =>
       font-size: 14px;
     }
     .telegram-frame {
-      display: none;
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
       border: 0;
+      background: transparent;
+      visibility: hidden;
+    }
+    .telegram-frame.live {
+      visibility: visible;
     }
   `,
 })
@@ -94,11 +113,13 @@ export class TelegramButton {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly router = inject(Router);
   private readonly handoff = inject(TelegramHandoff);
+  private readonly alertDialog = inject(AlertDialogService);
 
   /** "0" log in, "1" join now, "2" link. */
   readonly state = input.required<string>();
   readonly className = input('');
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+  private readonly label = viewChild.required<ElementRef<HTMLElement>>('label');
 
   private readonly botOrigin = httpOrigin(this.appconfig.getConfig('telegram')?.bot_domain);
   /** The bridge page on the bot's domain; only a configured http(s) origin is framed. */
@@ -110,51 +131,73 @@ export class TelegramButton {
       : null,
   );
   protected readonly disabled = computed(() => this.className().split(/\s+/).includes('disable'));
+  /** The bridge has drawn its button for the request of this instance. */
+  private readonly ready = signal(false);
+  protected readonly live = computed(() => this.ready() && !this.disabled());
 
-  private loaded = false;
-  /** The request waiting for its answer; a result without one is ignored. */
-  private pending: { nonce: string; sent: boolean } | null = null;
+  /** The nonce of the request sent to the bridge; results must carry it. */
+  private nonce = '';
 
+  constructor() {
+    // The label may change after the bridge was armed (translations arrive, the language changes).
+    const relabel = new MutationObserver(() => this.nonce && this.send());
+    afterNextRender(() =>
+      relabel.observe(this.label().nativeElement, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      }),
+    );
+    inject(DestroyRef).onDestroy(() => relabel.disconnect());
+  }
+
+  /** A tap on the stand-in button: the bridge is not ready (still loading, or unreachable). */
   protected telegramLogin(): void {
-    if (this.disabled() || !this.botOrigin) return;
-    this.pending = { nonce: randomNonce(), sent: false };
-    if (this.loaded) this.send();
+    if (this.disabled()) return;
+    this.alertDialog.confirm({ msgKey: 'acct_Telegram_notReady', cancelBtn: false });
   }
 
   protected frameLoaded(): void {
-    this.loaded = true;
-    if (this.pending && !this.pending.sent) this.send();
+    this.ready.set(false);
+    this.nonce = randomNonce();
+    this.send();
   }
 
   private send(): void {
     const target = this.frame()?.nativeElement.contentWindow;
-    const pending = this.pending;
-    if (!target || !pending) return;
-    pending.sent = true;
+    if (!target || !this.nonce) return;
     target.postMessage(
       {
         auth_login_telegram: this.appconfig.getConfig('telegram')?.bot_id ?? '',
         state: this.state(),
         lang: 'en',
-        nonce: pending.nonce,
+        nonce: this.nonce,
+        label: (this.label().nativeElement.textContent ?? '').trim(),
       },
       this.botOrigin,
     );
   }
 
-  /** A window message: acted on only when it is the answer of this button's own frame. */
+  /** A window message: acted on only when it comes from this button's own bridge frame. */
   protected toAuthPage(event: MessageEvent): void {
-    const pending = this.pending;
     const frame = this.frame()?.nativeElement.contentWindow;
-    if (!pending?.sent || !frame || event.source !== frame || event.origin !== this.botOrigin) {
+    if (!this.nonce || !frame || event.source !== frame || event.origin !== this.botOrigin) {
       return;
     }
     const data: unknown = event.data;
     if (!data || typeof data !== 'object' || Array.isArray(data)) return;
     const record = data as Record<string, unknown>;
-    if (record['plx_auth_telegram'] !== true || record['nonce'] !== pending.nonce) return;
-    if (record['state'] !== this.state()) return;
-    this.pending = null;
+    if (record['nonce'] !== this.nonce) return;
+    if (record['plx_telegram_ready'] === true) {
+      this.ready.set(true);
+      return;
+    }
+    if (record['plx_telegram_blocked'] === true) {
+      this.alertDialog.confirm({ msgKey: 'acct_Telegram_windowBlocked', cancelBtn: false });
+      return;
+    }
+    if (record['plx_auth_telegram'] !== true || record['state'] !== this.state()) return;
+    this.nonce = '';
     const fields: TelegramFields = {};
     for (const [name, value] of Object.entries(record)) {
       if (name === 'plx_auth_telegram' || name === 'state' || name === 'nonce') continue;

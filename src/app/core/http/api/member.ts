@@ -24,8 +24,18 @@ export interface CheckPasswordAnswer {
   loginId?: string;
 }
 
-/** A login with a verified LINE or Telegram identity; `id` is AES-sealed. */
-export interface OAuthLoginRequest {
+/**
+ * The provider's own proof of a LINE or Telegram identity, which the member API checks with
+ * secrets the app never holds: Telegram's signed widget fields (`hash` among them) or LINE's
+ * ID token.
+ */
+export interface OAuthProof {
+  authData?: Record<string, string>;
+  id_token?: string;
+}
+
+/** A login with a LINE or Telegram identity; `id` is AES-sealed. */
+export interface OAuthLoginRequest extends OAuthProof {
   type: OAuthType;
   id: string;
   /** The page host followed by "/m". */
@@ -37,7 +47,7 @@ export interface OAuthLoginRequest {
 export type OAuthLoginAnswer = LoginAnswer;
 
 /** Links a LINE or Telegram identity to the logged-in member; `id` is AES-sealed. */
-export interface BindOAuthRequest extends SessionRequest {
+export interface BindOAuthRequest extends SessionRequest, OAuthProof {
   type: OAuthType;
   id: string;
 }
@@ -98,7 +108,7 @@ export interface JoinNowAccountInfoAnswer {
 }
 
 /** May this LINE or Telegram identity join? `id` is AES-sealed. */
-export interface JoinNowCheckOAuthRequest {
+export interface JoinNowCheckOAuthRequest extends OAuthProof {
   type: OAuthType;
   id: string;
 }
