@@ -1,6 +1,7 @@
 // The headers a production front sends with the app, built from the configuration the app reads
-// (its API hosts, the bot's domain, the live-chat vendor, the address echo, LINE's API host), so
-// that the policy names every origin the app talks to and nothing else is loaded from elsewhere.
+// (its API hosts, the bot's domain, the live-chat vendor, the address echo, LINE's API host, the
+// game hosts), so that the policy names every origin the app talks to and nothing else is loaded
+// from elsewhere.
 
 import type { ServerResponse } from 'node:http';
 
@@ -48,6 +49,10 @@ export function appContentSecurityPolicy(config: Record<string, unknown>, local:
   const bot = origins(record(config.telegram).bot_domain);
   const line = origins(record(config.line).api_host);
   const echo = origins(config.ipEchoUrl);
+  // The game hosts the configuration names are framed by their name alone (a linked game).
+  const games = (Array.isArray(config.gameHosts) ? (config.gameHosts as unknown[]) : []).filter(
+    (h): h is string => typeof h === 'string' && /^[a-z0-9.-]+(:\d+)?$/i.test(h),
+  );
   const list = (...parts: string[][]) => [...new Set(parts.flat())].join(' ');
   return [
     `default-src 'self'`,
@@ -57,7 +62,7 @@ export function appContentSecurityPolicy(config: Record<string, unknown>, local:
     `font-src 'self' data:`,
     `media-src 'self' data: blob: https:`,
     `connect-src ${list(["'self'", 'blob:'], api, chat, line, echo, local)}`,
-    `frame-src ${list(["'self'", 'blob:', 'https:'], bot, api, chat, local)}`,
+    `frame-src ${list(["'self'", 'blob:', 'https:'], bot, api, chat, games, local)}`,
     `worker-src 'self'`,
     `manifest-src 'self'`,
     `object-src 'none'`,

@@ -97,6 +97,9 @@ export class AppRoot {
     inject(JumpService).load();
     this.globalData.checkLanguage(routeUrl);
     void inject(SessionSetupService).restoreRecord();
+    // A money request cut off by the last document (a reload, Back, a fail-over) is checked now:
+    // the holder of the main balance starts the re-reads. Read before that holder starts.
+    const moneyLeftOut = inject(UnsureOutcomes).hasRestored;
     // Listens to the browser's other tabs from the start: their logins, logouts and money moves
     // (the main balance every header shows is re-read on a move).
     inject(TabSyncService);
@@ -120,10 +123,6 @@ export class AppRoot {
     // The start page's early requests serve the first screen; a later screen asks afresh.
     void inject(AFTER_FIRST_SCREEN).then(dropEarly);
     const alertDialog = inject(AlertDialogService);
-    // A money request cut off by the last document (a reload, Back, a fail-over) is checked now:
-    // the holder of the main balance starts the re-reads.
-    const moneyLeftOut = inject(UnsureOutcomes).hasRestored;
-    if (moneyLeftOut) inject(AllinService);
     if (this.globalData.getStorage(HOST_SWITCHED_KEY, false) !== null) {
       // The page was reloaded onto the next API host: say why the form is empty, and after a
       // money request, that it may have gone through.

@@ -55,8 +55,12 @@ export class GamesService {
   private stateKnownFor: string | undefined;
 
   constructor() {
-    this.lists.pipe(switchMap((req) => (req ? this.fetchList(req) : EMPTY))).subscribe((answer) => {
+    const listed = (req: ListRequest) =>
+      req ? this.fetchList(req).pipe(map((answer) => ({ req, answer }))) : EMPTY;
+    this.lists.pipe(switchMap(listed)).subscribe(({ req, answer }) => {
       if (!answer) {
+        // A bare list page names no provider: it has no games to show, not a failed list.
+        if (!req.provider) return;
         this.listFailed.set(true);
         // The "all" tab stays, so that the member can ask again.
         if (!this.typeMenu()) this.typeMenu.set(['all']);

@@ -66,4 +66,12 @@ describe('ContentHtml', () => {
     expect(img.classList).toContain('plx-img-missing');
     expect(img.src).toBe(blankPicture(20, 10));
   });
+
+  it('gives a picture of the markup without a text of its own an empty one', async () => {
+    const fixture = TestBed.createComponent(HtmlHost);
+    await fixture.whenStable();
+    await new Promise((done) => setTimeout(done));
+    const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
+    expect(img.getAttribute('alt')).toBe('');
+  });
 });

@@ -41,8 +41,9 @@ export class ContentImg {
 }
 
 /**
- * Markup of the content system (`[innerHTML]`): a picture inside it that cannot be loaded becomes
- * the same neutral tile. A failed load does not bubble, so the host listens in the capture phase.
+ * Markup of the content system (`[innerHTML]`): a picture inside it that names no text of its own
+ * is decoration to a screen reader, and one that cannot be loaded becomes the same neutral tile. A
+ * failed load does not bubble, so the host listens in the capture phase.
  */
 @Directive({ selector: '[app-content-html]' })
 export class ContentHtml {
@@ -51,7 +52,17 @@ export class ContentHtml {
     const failed = (event: Event) => {
       if (event.target instanceof HTMLImageElement) showMissing(event.target);
     };
+    const describe = () => {
+      for (const img of Array.from(host.querySelectorAll('img:not([alt])'))) {
+        img.setAttribute('alt', '');
+      }
+    };
     host.addEventListener('error', failed, true);
-    inject(DestroyRef).onDestroy(() => host.removeEventListener('error', failed, true));
+    const watch = new MutationObserver(describe);
+    watch.observe(host, { childList: true, subtree: true });
+    inject(DestroyRef).onDestroy(() => {
+      host.removeEventListener('error', failed, true);
+      watch.disconnect();
+    });
   }
 }
