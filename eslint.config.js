@@ -19,6 +19,27 @@ const NO_HTTP_CLIENT = {
   message: 'Requests go through HttpService (core/http/http.service.ts).',
 };
 
+/** Result codes are named through `ErrorCode` (core/http/result-code.ts), never written as numbers. */
+const CODE_MESSAGE = 'Compare errorCode with ErrorCode.<name> (core/http/result-code.ts).';
+const isCode = (side) =>
+  `:matches([${side}.property.name='errorCode'], [${side}.name='errorCode'])`;
+const isNumber = (side) =>
+  `:matches([${side}.type='Literal'], [${side}.type='UnaryExpression'][${side}.argument.type='Literal'])`;
+const NO_CODE_LITERALS = [
+  {
+    selector: `BinaryExpression${isCode('left')}${isNumber('right')}`,
+    message: CODE_MESSAGE,
+  },
+  {
+    selector: `BinaryExpression${isCode('right')}${isNumber('left')}`,
+    message: CODE_MESSAGE,
+  },
+  {
+    selector: `SwitchStatement${isCode('discriminant')} > SwitchCase${isNumber('test')}`,
+    message: CODE_MESSAGE,
+  },
+];
+
 /**
  * The import direction of src/app (docs/architecture.md): `core` imports none of the others,
  * `shared` only `core`, a feature `core` and `shared` but no other feature, `root` anything.
@@ -89,6 +110,10 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_CODE_LITERALS] },
   },
   {
     files: ['src/**/*.ts'],

@@ -1,9 +1,9 @@
 // The answer envelope of every member-API call.
 
-import { ErrorCode } from '../src/app/core/http/result-code.ts';
+import { ErrorCode, REPEAT_KEY } from '../src/app/core/http/result-code.ts';
 
-// The result codes are the app's own table, so both sides name every code alike.
-export { ErrorCode };
+// The result codes (and the repeat refusal's key) are the app's own, so both sides name them alike.
+export { ErrorCode, REPEAT_KEY };
 
 export interface ApiResponse {
   errorCode: number;

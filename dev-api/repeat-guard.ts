@@ -3,12 +3,12 @@
 // (deposit, withdrawal, transfer, all-in, claims, added accounts) calls `repeatGuard` before it
 // moves anything.
 
-import { ErrorCode, refuse, type ApiResponse } from './envelope.ts';
+import { ErrorCode, REPEAT_KEY, refuse, type ApiResponse } from './envelope.ts';
 
 /** An identical request within this window is refused. */
 export const REPEAT_WINDOW_MS = 5000;
 /** The outcome key the app's error catcher shows (with `transtime` = `submitNextTime`). */
-export const REPEAT_KEY = 'wallet_mutiClick_notAllowed';
+export { REPEAT_KEY };
 
 // Per member record, so a store reset or a seed (fresh member records) forgets every request.
 const lastRequests = new WeakMap<object, Map<string, number>>();

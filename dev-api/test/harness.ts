@@ -3,6 +3,7 @@
 import { createCipheriv } from 'node:crypto';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ErrorCode } from '../envelope.ts';
 import { startDevApi, type DevApi, type DevApiOptions } from '../server.ts';
 
 export const FIXTURE_DIST = join(
@@ -66,7 +67,8 @@ export async function startHarness(options: Partial<DevApiOptions> = {}): Promis
   };
   const login = async (user: string, password = 'Pass1234') => {
     const answer = await post('/api/login', { user, pin: seal(password), dn: 'x', site: 'mobile' });
-    if (answer.errorCode !== 0) throw new Error(`login of ${user}: ${JSON.stringify(answer)}`);
+    if (answer.errorCode !== ErrorCode.Success)
+      throw new Error(`login of ${user}: ${JSON.stringify(answer)}`);
     return answer.data as { sid: string; token: string };
   };
   return { api, url, post, control, login, close: () => api.close() };

@@ -150,6 +150,26 @@ test.describe('login by password', () => {
     expect((await logins(server))[0].body).toMatchObject({ user: '' });
   });
 
+  test('a service that is down refuses with only OK, which reloads the page', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({
+      path: '/api/login',
+      kind: 'envelope',
+      errorCode: 2,
+      data: { resorceCode: ['com_service_unavaible'] },
+    });
+    await openLogin(page);
+    await typeLogin(page, 'demo_vnd', PASSWORD);
+    await tapLogin(page);
+    await expect(dialog(page)).toContainText('Service Unavaible');
+    await expect(dialog(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
+    const reload = page.waitForEvent('load');
+    await dialog(page).getByText('OK').tap();
+    await reload;
+  });
+
   test('empty fields are flagged and nothing is sent', async ({ page, server }) => {
     await openLogin(page);
     await tapLogin(page);

@@ -15,12 +15,11 @@ import {
   ReferralSummary,
   VipSummary,
 } from '../core/http/api/account';
-import { firstOutcomeKey } from '../core/http/outcome';
+import { firstOutcomeKey, readRefusal } from '../core/http/outcome';
 import { ErrorCode } from '../core/http/result-code';
 import { BankChoices } from '../core/http/api/bank';
 import { SingleFlight, sessionEnds } from '../core/single-flight';
 import { MenuItem } from '../shared/menu-item';
-import { refusalMessage } from '../shared/refusal';
 
 /** The add-bank form; `sid` is added when it is sent. */
 export type AddBankForm = Omit<AddMemberBankRequest, 'sid'>;
@@ -143,7 +142,7 @@ export class AccountInfoService {
         ),
       )
       .subscribe((res) => {
-        if (res.errorCode !== 0) return;
+        if (res.errorCode !== ErrorCode.Success) return;
         const list = res.data.memberBankList;
         this.memberBankData.set(Array.isArray(list) ? list : undefined);
       });
@@ -157,7 +156,7 @@ export class AccountInfoService {
         ),
       )
       .subscribe((res) => {
-        if (res.errorCode !== 0) return;
+        if (res.errorCode !== ErrorCode.Success) return;
         this.bankListData.set(res.data);
         const first = res.data.bankList?.[0]?.bankId;
         if (first) this.addBankForm.update((f) => ({ ...f, bankId: first }));
@@ -228,7 +227,7 @@ export class AccountInfoService {
     if (!this.addFormFilter(form)) return;
     this.addFlight.run(() => this.http.addMemberBank({ ...form, sid: this.globalData.sessionId }), {
       next: (res) => {
-        if (res.errorCode === 0) {
+        if (res.errorCode === ErrorCode.Success) {
           this.patchAddBank({ bankBranch: '', bankAddress: '', bankAccNo: '' });
           this.getBankList();
           this.alertDialog.confirm({
@@ -240,10 +239,9 @@ export class AccountInfoService {
           });
           return;
         }
-        const message = refusalMessage(res, true);
-        if (message) this.alertDialog.confirm(message);
+        this.alertDialog.showRefusal(readRefusal(res));
         // Refused as a repeat: the first may have been added, so the list is read again.
-        if (res.errorCode !== 2) this.getBankInfo();
+        if (res.errorCode !== ErrorCode.CallerShows) this.getBankInfo();
       },
       failed: () => this.getBankInfo(),
     });

@@ -32,9 +32,10 @@ import { SingleFlight, sessionEnds } from '../core/single-flight';
 import { TabSyncService } from '../core/tab-sync.service';
 import { MoneyMove, MoneyView, mainView } from '../core/unsure-outcome';
 import { MenuItem } from '../shared/menu-item';
-import { errorAlertParams, firstKey, formatMessage } from '../shared/refusal';
+import { firstOutcomeKey, readRefusal } from '../core/http/outcome';
 import { AllinService } from '../shared/services/allin.service';
 import { HistoryState } from './history/history-state';
+import { ErrorCode } from '../core/http/result-code';
 
 /** The main wallet is the provider id "-" in every request. */
 export const MAIN_WALLET_ID = '-';
@@ -129,7 +130,7 @@ export class BankService {
         ),
       )
       .subscribe(({ res, reset }) => {
-        if (res.errorCode !== 0 || !Array.isArray(res.data.providerList)) return;
+        if (res.errorCode !== ErrorCode.Success || !Array.isArray(res.data.providerList)) return;
         this.transferListData.set(res.data.providerList.filter((w) => w && typeof w === 'object'));
         this.repointForm(reset);
         this.getAllBalance();
@@ -146,7 +147,7 @@ export class BankService {
         }),
       )
       .subscribe((res) => {
-        if (res?.errorCode === 0 && Array.isArray(res.data.providerList)) {
+        if (res?.errorCode === ErrorCode.Success && Array.isArray(res.data.providerList)) {
           this.balanceList.set(res.data.providerList);
         }
       });
@@ -288,15 +289,15 @@ export class BankService {
       },
       {
         next: (res) => {
-          if (res.errorCode === 0) {
+          if (res.errorCode === ErrorCode.Success) {
             this.transferResult.set(res.data);
             this.loadMainWallet();
             this.getTransferList(true);
             this.success();
-          } else if (res.errorCode === 2) {
+          } else if (res.errorCode === ErrorCode.CallerShows) {
             this.showError(res);
           } else {
-            const key = firstKey(res.data);
+            const key = firstOutcomeKey(res.data);
             if (key === 'wallet_amount_inSufficient') this.patchTransfer({ amount: '' });
             else if (key === 'transfer_usedPromote_unFinished') {
               this.alertDialog.confirm({
@@ -332,17 +333,17 @@ export class BankService {
           })
           .pipe(
             concatMap((res) => {
-              if (res.errorCode !== 0) return of(res);
+              if (res.errorCode !== ErrorCode.Success) return of(res);
               this.allinService.storeMainBalance(res.data.balance);
               return timer(1000).pipe(map(() => res));
             }),
           ),
       {
         next: (res) => {
-          if (res.errorCode === 0) {
+          if (res.errorCode === ErrorCode.Success) {
             this.patchWithdraw({ amount: '' });
             this.success();
-          } else if (res.errorCode === 2) this.showError(res);
+          } else if (res.errorCode === ErrorCode.CallerShows) this.showError(res);
         },
         move: this.bankMove(`withdraw:${MAIN_WALLET_ID}`),
       },
@@ -362,7 +363,7 @@ export class BankService {
   rereadMoney(): Observable<MoneyView> {
     const providers = this.http.getAllBalance({ sid: this.globalData.sessionId }).pipe(
       map((res) => {
-        if (res.errorCode === 0 && Array.isArray(res.data.providerList)) {
+        if (res.errorCode === ErrorCode.Success && Array.isArray(res.data.providerList)) {
           this.balanceList.set(res.data.providerList);
         }
         return null;
@@ -392,15 +393,14 @@ export class BankService {
     if (msgKey) this.alertDialog.confirm({ msgKey, cancelBtn: false });
   }
 
+  /** The bank pages' display of a refused answer (nothing for one without a message). */
   showError<T>(answer: ApiResponse<T>): void {
-    const formatted = formatMessage(answer.data);
-    if (formatted) this.alertDialog.confirm(formatted);
-    else this.errorAlert(firstKey(answer.data));
+    this.alertDialog.showRefusal(readRefusal(answer));
   }
 
+  /** The bank pages' display of a refusal by its key alone (nothing for ''). */
   errorAlert(key: string): void {
-    if (!key) return;
-    this.alertDialog.confirm(errorAlertParams(key, () => this.globalData.reloadPage()));
+    this.showError({ errorCode: ErrorCode.CallerShows, data: { resorceCode: [key] } });
   }
 
   /** Hands an online-deposit order to the quick-pay page, which may take it once. */

@@ -36,12 +36,13 @@ import { NATIVE_BRIDGE } from '../core/native-bridge';
 import { isProcessFinish } from '../core/process-finish';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
-import { refusalMessage } from '../shared/refusal';
+import { readRefusal } from '../core/http/outcome';
 import { encodeReceipt, receiptRefusal } from '../shared/receipt';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService } from './bank.service';
 import { MemberBankSelect } from './member-bank-select';
+import { ErrorCode } from '../core/http/result-code';
 
 export type DepositOption = 'TRF' | 'bank' | 'ewallet' | 'qrcode';
 export type DepositForm = Omit<DepositRequest, 'sid' | 'amount'> & { amount: string };
@@ -147,7 +148,7 @@ export class DepositPage implements OnDestroy {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((res) => {
-        if (res.errorCode === 0) this.takeInfo(res.data);
+        if (res.errorCode === ErrorCode.Success) this.takeInfo(res.data);
       });
     this.bankReads
       .pipe(
@@ -158,7 +159,7 @@ export class DepositPage implements OnDestroy {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((res) => {
-        if (res.errorCode !== 0 || !Array.isArray(res.data.memberBankList)) return;
+        if (res.errorCode !== ErrorCode.Success || !Array.isArray(res.data.memberBankList)) return;
         this.memberBankData.set(res.data.memberBankList);
         this.setMemberBank();
         if (this.isNoBank()) {
@@ -355,7 +356,7 @@ export class DepositPage implements OnDestroy {
         }),
       {
         next: (res) => {
-          if (res.errorCode === 0) {
+          if (res.errorCode === ErrorCode.Success) {
             this.alertDialog.confirm({
               msgKey: 'wallet_Success',
               success: true,
@@ -371,8 +372,7 @@ export class DepositPage implements OnDestroy {
   }
 
   requestError<T>(answer: ApiResponse<T>): void {
-    const message = refusalMessage(answer, true);
-    if (message) this.alertDialog.confirm(message);
+    this.alertDialog.showRefusal(readRefusal(answer));
   }
 
   /** Submit of an online method: through the gateway from here, or on the quick-pay page. */
@@ -400,7 +400,7 @@ export class DepositPage implements OnDestroy {
       () => this.http.quickPay({ sid: this.globalData.sessionId, ...order }),
       {
         next: (res) => {
-          if (res.errorCode === 0) this.handOver(win, res.data);
+          if (res.errorCode === ErrorCode.Success) this.handOver(win, res.data);
           else win?.close();
           this.requestError(res);
         },

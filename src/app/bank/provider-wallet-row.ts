@@ -18,10 +18,11 @@ import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
 import { ProviderWallet } from '../core/http/api/bank';
 import { WHOLE_AMOUNT_PROVIDERS, amountRefusalKey, checkAmount } from '../core/money';
-import { firstKey, formatMessage } from '../shared/refusal';
+import { firstOutcomeKey } from '../core/http/outcome';
 import { AllinService } from '../shared/services/allin.service';
 import { SharedModule } from '../shared/shared.module';
 import { BankService, MAIN_WALLET_ID } from './bank.service';
+import { ErrorCode } from '../core/http/result-code';
 
 /** One provider wallet of the bank header: balance, a transfer into it, all-in, promotion. */
 @Component({
@@ -215,13 +216,13 @@ export class ProviderWalletRow implements OnChanges {
           return this.http.getBalance({ sid: this.globalData.sessionId, providerId }).pipe(
             catchError(() => EMPTY),
             switchMap((res) => {
-              if (res.errorCode === 0) {
+              if (res.errorCode === ErrorCode.Success) {
                 if (typeof res.data.balance === 'number' && Number.isFinite(res.data.balance)) {
                   this.balance.set(res.data.balance);
                 }
                 return timer(500).pipe(map(() => true));
               }
-              if (firstKey(res.data) === 'com_provider_maintenance') this.maintenance();
+              if (firstOutcomeKey(res.data) === 'com_provider_maintenance') this.maintenance();
               return EMPTY;
             }),
           );
@@ -292,11 +293,12 @@ export class ProviderWalletRow implements OnChanges {
         }),
       {
         next: (res) => {
-          if (res.errorCode === 0) {
+          if (res.errorCode === ErrorCode.Success) {
             this.updateWallet(promoteId);
             this.bank.success();
-          } else if (res.errorCode === 2) this.bank.errorAlert(firstKey(res.data));
-          else if (firstKey(res.data) === 'wallet_amount_inSufficient') this.amount.set('');
+          } else if (res.errorCode === ErrorCode.CallerShows)
+            this.bank.errorAlert(firstOutcomeKey(res.data));
+          else if (firstOutcomeKey(res.data) === 'wallet_amount_inSufficient') this.amount.set('');
         },
         move: this.bank.bankMove(`transfer:${MAIN_WALLET_ID}:${providerId}`),
       },
@@ -310,14 +312,12 @@ export class ProviderWalletRow implements OnChanges {
       () => this.http.allinTransfer({ sid: this.globalData.sessionId, allinTo: 'P', providerId }),
       {
         next: (res) => {
-          if (res.errorCode === 0) {
+          if (res.errorCode === ErrorCode.Success) {
             this.updateWallet(null);
             this.bank.success();
             return;
           }
-          const formatted = formatMessage(res.data);
-          if (formatted) this.alertDialog.confirm(formatted);
-          else if (res.errorCode === 2) this.bank.errorAlert(firstKey(res.data));
+          this.bank.showError(res);
         },
         move: this.bank.bankMove(`allin:P:${providerId}`),
       },

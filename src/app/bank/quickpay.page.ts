@@ -17,8 +17,9 @@ import { QuickPayAnswer } from '../core/http/api/bank';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
 import { FloatMenuModule } from '../shared/float-menu/float-menu.module';
-import { refusalMessage } from '../shared/refusal';
+import { readRefusal } from '../core/http/outcome';
 import { BankService } from './bank.service';
+import { ErrorCode } from '../core/http/result-code';
 
 const FRAME_NAME = 'quickpay-gateway';
 
@@ -86,12 +87,11 @@ export class QuickpayPage implements AfterViewInit {
     this.flight.run(() => this.http.quickPay({ sid: this.globalData.sessionId, ...order }), {
       next: (res) => {
         if (this.gone) return;
-        if (res.errorCode === 0) {
+        if (res.errorCode === ErrorCode.Success) {
           this.show(res.data);
           return;
         }
-        const message = refusalMessage(res, true);
-        if (message) this.alertDialog.confirm(message);
+        this.alertDialog.showRefusal(readRefusal(res));
       },
       move: this.bank.bankMove(`quickpay:${order.methodId}`),
     });

@@ -17,11 +17,12 @@ import { HttpService } from '../core/http/http.service';
 import { MemberBank } from '../core/http/api/account';
 import { WithdrawInfo } from '../core/http/api/bank';
 import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount } from '../core/money';
-import { firstKey } from '../shared/refusal';
+import { firstOutcomeKey } from '../core/http/outcome';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService } from './bank.service';
 import { MemberBankSelect } from './member-bank-select';
+import { ErrorCode } from '../core/http/result-code';
 
 export const WITHDRAW_QUICK: Record<string, string[]> = {
   VND: ['200', '500', '1000', '1500', '3000'],
@@ -140,12 +141,12 @@ export class WithdrawPage implements OnDestroy {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(({ res, submit }) => {
-        if (res.errorCode !== 0) {
-          if (!submit) this.refuseInfo(firstKey(res.data));
-          else if (res.errorCode === 2) {
+        if (res.errorCode !== ErrorCode.Success) {
+          if (!submit) this.refuseInfo(firstOutcomeKey(res.data));
+          else if (res.errorCode === ErrorCode.CallerShows) {
             // The Submit's read was refused: nothing is sent, and the member is told why.
             this.alertDialog.confirm({
-              msgKey: firstKey(res.data) || 'com_fail',
+              msgKey: firstOutcomeKey(res.data) || 'com_fail',
               cancelBtn: false,
             });
           }
@@ -164,7 +165,7 @@ export class WithdrawPage implements OnDestroy {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((res) => {
-        if (res.errorCode !== 0 || !Array.isArray(res.data.memberBankList)) return;
+        if (res.errorCode !== ErrorCode.Success || !Array.isArray(res.data.memberBankList)) return;
         const list = res.data.memberBankList.filter((b) => b.status === '1' || b.status === '2');
         this.memberBankData.set(list);
         if (list.length) {

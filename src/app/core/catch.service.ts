@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertDialogService, ConfirmParams } from './alert-dialog.service';
 import { GlobalDataService } from './global-data.service';
-import { ErrorCode } from './http/result-code';
+import { ErrorCode, REPEAT_KEY } from './http/result-code';
 import { ApiData } from './models';
 import { TabSyncService, cookieSession } from './tab-sync.service';
 import { isWebAddress } from './web-address';
@@ -81,7 +81,7 @@ export class CatchService {
       case 'transfer_providerPromote_alreadyExist':
         this.show({ msgKey: key, msgParam: { promotion: text(d.usedPromoteId) } });
         return;
-      case 'wallet_mutiClick_notAllowed':
+      case REPEAT_KEY:
         this.show({
           msgKey: key,
           msgParam: { transtime: text(d.submitNextTime) || text(d.snTime) },

@@ -8,7 +8,7 @@ import { HttpService } from './http/http.service';
 import { languageList } from './locale';
 import { AccountInfo, ApiResponse } from './models';
 import { ErrorCode } from './http/result-code';
-import { refusalMessage } from './refusal';
+import { readRefusal } from './http/outcome';
 import { isCookieSafe } from './storage';
 
 /**
@@ -111,9 +111,7 @@ export class SessionSetupService {
     // A later login or a logout owns the session now.
     if (this.globalData.sessionId !== sid || !this.globalData.isLogin) return 'superseded';
     if (res.errorCode === ErrorCode.CallerShows) {
-      this.alertDialog.confirm(
-        refusalMessage(res.data, RECORD_FAILED_KEY, this.globalData.ipAddress),
-      );
+      this.alertDialog.showRefusal(readRefusal(res, this.globalData.ipAddress), RECORD_FAILED_KEY);
       return 'failed';
     }
     // The error catcher has handled every other code.

@@ -4,6 +4,7 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { sessionEnds } from '../../core/single-flight';
 import { HttpService } from '../../core/http/http.service';
 import type { HistoryQueryType, HistoryRecords } from '../../core/http/api/bank';
+import { ErrorCode } from '../../core/http/result-code';
 
 /** One history query: a kind of record over a range of business days ("yyyy-MM-dd"). */
 export interface HistoryQuery {
@@ -83,7 +84,8 @@ export class HistoryState {
       .pipe(
         // Only a successful answer replaces the records; a refusal keeps what is shown.
         map((answer) => {
-          const records: unknown = answer.errorCode === 0 ? answer.data.historyRecords : null;
+          const records: unknown =
+            answer.errorCode === ErrorCode.Success ? answer.data.historyRecords : null;
           return records && typeof records === 'object'
             ? { query, records: records as HistoryRecords }
             : failed;

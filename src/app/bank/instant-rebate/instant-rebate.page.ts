@@ -32,6 +32,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
 import { displayRebateStatus, formatRecordDate, readAmount } from '../history/history-format';
+import { ErrorCode } from '../../core/http/result-code';
 
 /** The key of the rebate move's outcome. */
 const REBATE_KEY = 'rebate:-';
@@ -93,7 +94,7 @@ export class InstantRebatePage implements OnInit {
       .getInstantRebateInfo({ sid: this.globalData.sessionId, recordCount: REBATE_RECORD_COUNT })
       .pipe(
         tap((res) => {
-          if (res.errorCode !== 0) return;
+          if (res.errorCode !== ErrorCode.Success) return;
           this.PageData.set(res.data);
           const pending = readAmount(res.data.prAmt);
           this.amt.set(Number.isFinite(pending) ? pending : '');
@@ -120,9 +121,9 @@ export class InstantRebatePage implements OnInit {
       () =>
         this.http.rebateTransfer({ sid: this.globalData.sessionId, amt: amount }).pipe(
           concatMap((res) => {
-            if (res.errorCode === 2) this.bankService.showError(res);
+            if (res.errorCode === ErrorCode.CallerShows) this.bankService.showError(res);
             // A refusal ends the run with its answer, which tells whether the outcome is known.
-            if (res.errorCode !== 0) return of(res);
+            if (res.errorCode !== ErrorCode.Success) return of(res);
             this.tabSync.announceMove();
             // The wait, the message and the reload belong to the page: leaving ends them, and
             // the end of the run clears the busy layer.

@@ -21,6 +21,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
 import { readAmount } from '../history/history-format';
+import { ErrorCode, REPEAT_KEY } from '../../core/http/result-code';
 
 /** The key prefix of a mission claim's outcome. */
 const MISSION_KEY = 'mission:';
@@ -102,7 +103,7 @@ export class MissionPage implements OnInit {
   private load(): Observable<unknown> {
     return this.http.getRewardMission({ sid: this.globalData.sessionId }).pipe(
       tap((res) => {
-        if (res.errorCode !== 0) return;
+        if (res.errorCode !== ErrorCode.Success) return;
         const data = res.data;
         this.rewardMission.set(data);
         this.totalPoints.set(finiteOr0(data.totalPoints));
@@ -163,7 +164,7 @@ export class MissionPage implements OnInit {
   receiveReward(mission: MissionItem): void {
     if (this.isClaiming()) {
       this.alertDialog.confirm({
-        msgKey: 'wallet_mutiClick_notAllowed',
+        msgKey: REPEAT_KEY,
         msgParam: { transtime: getNextSubmitTime() },
         cancelBtn: false,
       });
@@ -174,13 +175,13 @@ export class MissionPage implements OnInit {
       () => this.http.claimRewardMission({ sid: this.globalData.sessionId, mid: mission.id ?? '' }),
       {
         next: (res) => {
-          if (res.errorCode === 0) {
+          if (res.errorCode === ErrorCode.Success) {
             this.tabSync.announceMove();
             this.claimList.update((list) =>
               list.map((c) => (c.id === mission.id ? { ...c, claim: 1 } : c)),
             );
             this.bankService.loadMainWallet();
-          } else if (res.errorCode === 2) {
+          } else if (res.errorCode === ErrorCode.CallerShows) {
             this.bankService.showError(res);
           }
           this.releaseLater();

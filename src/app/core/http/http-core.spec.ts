@@ -9,7 +9,7 @@ import { dropEarly } from '../early-fetch';
 import { GlobalDataService } from '../global-data.service';
 import { ApiResponse } from '../models';
 import { GetBalanceAnswer } from './api/bank';
-import { ApiFailure, HOST_SWITCHED_KEY, outcomeUnknown, rereadWhenUnsure } from './http-core';
+import { ApiFailure, HOST_SWITCHED_KEY, outcomeUnknown } from './http-core';
 import { HttpService } from './http.service';
 
 function start() {
@@ -323,7 +323,7 @@ describe('HttpService answers', () => {
   });
 });
 
-describe('rereadWhenUnsure', () => {
+describe('outcomeUnknown', () => {
   beforeEach(() => {
     clearCookies();
     document.cookie = 'hostUrlIndex=1; path=/';
@@ -339,17 +339,17 @@ describe('rereadWhenUnsure', () => {
     ['an answer that is not JSON', 'oops', true],
     ['a success', '{"errorCode":0,"data":{}}', false],
     ['another refusal', '{"errorCode":2,"data":{"resorceCode":["withdraw_fail"]}}', false],
-  ])('after %s re-reads: %s', (_title, body, rereads) => {
+  ])('after %s is %s', (_title, body, unknown) => {
     const { http, backend } = start();
-    const reread = vi.fn();
-    http
-      .getBalance({ sid: 's', providerId: '-' })
-      .pipe(rereadWhenUnsure(reread))
-      .subscribe({ error: () => undefined });
+    const outcomes: unknown[] = [];
+    http.getBalance({ sid: 's', providerId: '-' }).subscribe({
+      next: (answer) => outcomes.push(answer),
+      error: (failure: unknown) => outcomes.push(failure),
+    });
     const req = backend.expectOne(TEST_HOSTS[1] + '/api/getbalance');
     if (body === null) req.error(new ProgressEvent('error'));
     else req.flush(body);
-    expect(reread).toHaveBeenCalledTimes(rereads ? 1 : 0);
+    expect(outcomes.map(outcomeUnknown)).toEqual([unknown]);
   });
 
   it('knows no doubt without a host to send to', () => {

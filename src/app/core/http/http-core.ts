@@ -8,7 +8,6 @@ import {
   catchError,
   defer,
   map,
-  tap,
   throwError,
   timeout,
 } from 'rxjs';
@@ -19,7 +18,7 @@ import { GlobalDataService } from '../global-data.service';
 import { ApiData, ApiResponse } from '../models';
 import { TabSyncService } from '../tab-sync.service';
 import { firstOutcomeKey } from './outcome';
-import { isCallerCode } from './result-code';
+import { REPEAT_KEY, isCallerCode } from './result-code';
 
 /**
  * How an exchange failed: `transport` (no usable answer: network, HTTP status, not JSON, not an
@@ -43,9 +42,6 @@ export class ApiFailure extends Error {
   }
 }
 
-/** The outcome key of the server's refusal of a request repeated within a few seconds. */
-export const REPEAT_REFUSAL_KEY = 'wallet_mutiClick_notAllowed';
-
 /** Session-storage mark of a fail-over reload, so the next page load can tell the member. */
 export const HOST_SWITCHED_KEY = 'hostSwitched';
 
@@ -58,27 +54,7 @@ export function outcomeUnknown(outcome: unknown): boolean {
   if (outcome instanceof TimeoutError) return true;
   if (!outcome || typeof outcome !== 'object') return false;
   const codes = (outcome as Partial<ApiResponse>).data?.resorceCode;
-  return Array.isArray(codes) && codes.includes(REPEAT_REFUSAL_KEY);
-}
-
-/**
- * For requests that move money or change the account: when the outcome is not known
- * (`outcomeUnknown`), `reread` runs once, so the page fetches balances and records again and
- * shows what the server did rather than an error over a move that went through. The browser
- * itself may resend a POST whose connection was reset; the server refuses the repeat.
- */
-export function rereadWhenUnsure<T>(reread: () => void): MonoTypeOperatorFunction<T> {
-  return (source) =>
-    source.pipe(
-      tap({
-        next: (answer) => {
-          if (outcomeUnknown(answer)) reread();
-        },
-        error: (failure: unknown) => {
-          if (outcomeUnknown(failure)) reread();
-        },
-      }),
-    );
+  return Array.isArray(codes) && codes.includes(REPEAT_KEY);
 }
 
 const CMS_WINDOW_MS = 900_000;

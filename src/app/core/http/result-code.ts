@@ -23,6 +23,9 @@ export const ErrorCode = {
 
 export type ErrorCode = (typeof ErrorCode)[keyof typeof ErrorCode];
 
+/** The outcome key of the refusal of a money request repeated within a few seconds. */
+export const REPEAT_KEY = 'wallet_mutiClick_notAllowed';
+
 /** Codes the caller handles; every other code goes to the error catcher first. */
 export function isCallerCode(code: number): boolean {
   return code === ErrorCode.Success || code === ErrorCode.CallerShows;

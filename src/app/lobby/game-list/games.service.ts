@@ -5,6 +5,7 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { CmsItem, GameItem, GameListData } from '../../core/http/api/lobby';
 import { ContentService, groupsOf, itemsOf } from '../content/content.service';
 import { ALL_TYPE_MENU, PAGE_TYPES, PageType, pageTypeOf } from './page-types';
+import { ErrorCode } from '../../core/http/result-code';
 
 type ListRequest = { provider: string; tab: string; pageType: PageType } | null;
 type MenuRequest = { provider: string; pageType: PageType } | null;
@@ -181,7 +182,7 @@ export class GamesService {
         ? this.content.gameListFile()
         : this.content
             .gameList(req.provider, '/' + req.pageType.requestPage)
-            .pipe(map((res) => (res.errorCode === 0 ? res.data : null)));
+            .pipe(map((res) => (res.errorCode === ErrorCode.Success ? res.data : null)));
     return source.pipe(
       map((data) => (data ? { req, data } : null)),
       catchError(() => of(null)),
@@ -230,7 +231,7 @@ export class GamesService {
   loadCmsList(req: NonNullable<MenuRequest>): Observable<unknown> {
     return this.content.cmsList('/' + req.pageType.requestPage).pipe(
       tap((res) => {
-        if (res.errorCode !== 0) {
+        if (res.errorCode !== ErrorCode.Success) {
           this.stateUnread(req.provider);
           return;
         }

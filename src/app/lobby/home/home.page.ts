@@ -28,7 +28,7 @@ import { webAddress } from '../../shared/services/game-address';
 import { AllinService } from '../../shared/services/allin.service';
 import { JumpService } from '../../shared/services/jump.service';
 import { PlayGameService } from '../../shared/services/play-game.service';
-import { numberOrUndefined } from '../../shared/refusal';
+import { numberOrUndefined } from '../../core/http/outcome';
 import { ContentService } from '../content/content.service';
 import {
   GROUP_MENU_ORDER,
@@ -39,6 +39,7 @@ import {
   relinkAppTiles,
 } from './home-content';
 import { InstructionModal } from './instruction.modal';
+import { ErrorCode } from '../../core/http/result-code';
 
 export const HOME_TOP_MENU: readonly MenuItem[] = [
   { name: 'Deposit', icon: 'Deposit', link: '/bank/deposit' },
@@ -180,7 +181,7 @@ export class HomePage {
     this.subs.push(
       this.content.cmsList('/').subscribe({
         next: (res) => {
-          if (res.errorCode === 0) {
+          if (res.errorCode === ErrorCode.Success) {
             this.initCmsData({ ...res.data, icon: relinkAppTiles(groupsOf(res.data.icon)) });
           } else {
             this.contentFailed.set(true);

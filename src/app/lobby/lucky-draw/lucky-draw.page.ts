@@ -15,6 +15,7 @@ import { LuckyDrawInfoPanel } from './lucky-draw-info-panel';
 import { RewardList } from './reward-list';
 import { RouletteWheel } from './roulette-wheel';
 import { WinnerList } from './winner-list';
+import { ErrorCode } from '../../core/http/result-code';
 
 /** The lucky-draw page: the wheel, the prizes, the winners and the terms. */
 @Component({
@@ -129,7 +130,7 @@ export class LuckyDrawPage implements OnInit, OnDestroy {
       })
       .subscribe({
         next: (res) => {
-          if (res.errorCode === 0 && res.data && typeof res.data === 'object') {
+          if (res.errorCode === ErrorCode.Success && res.data && typeof res.data === 'object') {
             this.roulleteInfo.set(res.data);
           }
         },

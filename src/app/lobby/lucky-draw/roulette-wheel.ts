@@ -33,6 +33,7 @@ import { AllinService } from '../../shared/services/allin.service';
 import { SharedModule } from '../../shared/shared.module';
 import { LuckyDrawAlert } from './lucky-draw-alert';
 import { bySort, scaleText } from './prize-kind';
+import { ErrorCode } from '../../core/http/result-code';
 
 export const RELOAD_MS = 600_000;
 const RADIUS = 210;
@@ -183,7 +184,7 @@ export class RouletteWheel implements OnInit, OnDestroy {
         .getRouletteInfo({ currency: this.curr(), sid: this.globalData.sessionId })
         .pipe(
           map((res) => {
-            const count = res.errorCode === 0 ? res.data?.spinCount : undefined;
+            const count = res.errorCode === ErrorCode.Success ? res.data?.spinCount : undefined;
             if (typeof count === 'number') {
               this.spinCount.set(count);
               if (!this.spining() && !this.spinStop()) {
@@ -205,7 +206,7 @@ export class RouletteWheel implements OnInit, OnDestroy {
   }
 
   getResult(res: ApiResponse<SpinResult>): void {
-    if (res.errorCode !== 0 || !this.spining()) {
+    if (res.errorCode !== ErrorCode.Success || !this.spining()) {
       this.reset();
       return;
     }

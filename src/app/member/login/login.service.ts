@@ -10,7 +10,7 @@ import { IpDetectService } from '../../core/ip-detect.service';
 import { defaultArea } from '../../core/locale';
 import { ApiResponse } from '../../core/models';
 import { ErrorCode } from '../../core/http/result-code';
-import { refusalMessage } from '../../core/refusal';
+import { readRefusal } from '../../core/http/outcome';
 import {
   SessionOutcome,
   SessionSetupService,
@@ -222,7 +222,7 @@ export class LoginService {
     if (res.errorCode !== ErrorCode.Success) {
       this.release();
       if (res.errorCode === ErrorCode.CallerShows) {
-        this.alertDialog.confirm(refusalMessage(res.data, 'com_fail', this.globalData.ipAddress));
+        this.alertDialog.showRefusal(readRefusal(res, this.globalData.ipAddress), 'com_fail');
       }
       return;
     }

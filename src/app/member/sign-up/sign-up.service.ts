@@ -11,7 +11,7 @@ import {
   JoinNowCreateRequest,
 } from '../../core/http/api/member';
 import { HttpService } from '../../core/http/http.service';
-import { firstOutcomeKey } from '../../core/http/outcome';
+import { firstOutcomeKey, readRefusal } from '../../core/http/outcome';
 import { ErrorCode } from '../../core/http/result-code';
 import { ApiData, ApiResponse } from '../../core/models';
 import { UserDetectService } from '../../core/user-detect.service';
@@ -361,15 +361,9 @@ export class SignUpService {
         }
         this.sending = false;
         this.globalData.loading = false;
-        const format = Array.isArray(res.data.resorceCodeFormat)
-          ? res.data.resorceCodeFormat[0]
-          : undefined;
-        if (format && typeof format.resorceCode === 'string' && format.resorceCode) {
-          this.alertDialog.confirm({
-            msgKey: format.resorceCode,
-            msgParam: { 0: String(format.format ?? '') },
-            cancelBtn: false,
-          });
+        const refusal = readRefusal(res);
+        if (refusal?.formatted) {
+          this.alertDialog.showRefusal(refusal);
         } else {
           this.errorMsg = Array.isArray(res.data.resorceCode) ? res.data.resorceCode : [];
         }

@@ -21,13 +21,14 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { outcomeUnknown } from '../../core/http/http-core';
 import { HttpService } from '../../core/http/http.service';
 import { RedEnvelope } from '../../core/http/api/lobby';
-import { ApiData } from '../../core/models';
 import { SingleFlight } from '../../core/single-flight';
 import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
+import { readRefusal } from '../../core/http/outcome';
 import { AllinService } from '../services/allin.service';
 import { countdownText, envelopeWindow } from './red-envelope-time';
 import { RedEnvelopeService, envelopeAmount } from './red-envelope.service';
+import { ErrorCode } from '../../core/http/result-code';
 
 export const MINUTE_CHECK_MS = 60_000;
 export const REFRESH_MS = 1_800_000;
@@ -46,16 +47,6 @@ interface Particle {
   scale: number;
   rotation: number;
   rotationSpeed: number;
-}
-
-/** The first refusal key of an answer: its formatted entry, else (code 2) its plain key. */
-export function refusalKey(res: { data: ApiData }): string | undefined {
-  const formatted = res.data.resorceCodeFormat;
-  if (Array.isArray(formatted) && formatted.length > 0) {
-    const key = formatted[0]?.resorceCode;
-    return typeof key === 'string' && key ? key : 'com_fail';
-  }
-  return undefined;
 }
 
 /**
@@ -194,12 +185,14 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
     this.service.lastRequestAt = Date.now();
     this.httpService.getRedEnvelopeInfo({ sid: this.globalData.sessionId }).subscribe({
       next: (res) => {
-        if (res.errorCode === 0 && Array.isArray(res.data.list)) {
+        if (res.errorCode === ErrorCode.Success && Array.isArray(res.data.list)) {
           this.service.replaceList(res.data.list);
           return;
         }
-        const key = refusalKey(res);
-        if (key && !this.destroyed) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
+        const refusal = readRefusal(res);
+        if (refusal?.formatted && !this.destroyed) {
+          this.alertDialog.confirm({ msgKey: refusal.key, cancelBtn: false });
+        }
       },
       // The API client has handled the failure; the next refresh tries again.
       error: () => undefined,
@@ -345,7 +338,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
         next: (res) => {
           this.isReceiving = false;
           if (outcomeUnknown(res)) this.service.unsureClaims.add(rid);
-          if (res.errorCode === 0) {
+          if (res.errorCode === ErrorCode.Success) {
             // The paid amount is in the main wallet: every header shows it.
             this.service.unsureClaims.delete(rid);
             this.tabSync.announceMove();
@@ -354,9 +347,10 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
             return;
           }
           if (this.destroyed) return;
+          // The claim's message is the refusal's key alone, without its parameter.
           const key =
-            refusalKey(res) ??
-            (res.errorCode === 2 ? (res.data.resorceCode?.[0] ?? 'com_fail') : undefined);
+            readRefusal(res)?.key ??
+            (res.errorCode === ErrorCode.CallerShows ? 'com_fail' : undefined);
           if (key === 'com_record_exist' && this.service.unsureClaims.has(rid)) {
             // The claim whose answer was lost went through: it is received, not refused.
             this.service.unsureClaims.delete(rid);
@@ -384,7 +378,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
     });
     const list = this.httpService.getRedEnvelopeInfo({ sid: this.globalData.sessionId }).pipe(
       map((res) => {
-        if (res.errorCode === 0 && Array.isArray(res.data.list))
+        if (res.errorCode === ErrorCode.Success && Array.isArray(res.data.list))
           this.service.replaceList(res.data.list);
         return null;
       }),

@@ -17,12 +17,13 @@ import {
 import { AlertDialogService, ConfirmParams } from '../../core/alert-dialog.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { outcomeUnknown } from '../../core/http/http-core';
+import { firstOutcomeKey, numberOrUndefined } from '../../core/http/outcome';
 import { HttpService } from '../../core/http/http.service';
 import { AllinCheck } from '../../core/http/api/bank';
 import { SingleFlight, sessionEnds } from '../../core/single-flight';
 import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
-import { firstKey, numberOrUndefined } from '../refusal';
+import { ErrorCode } from '../../core/http/result-code';
 
 /** Provider ids of a comma-joined list; empty items are skipped. */
 export function providerIds(list: unknown): string[] {
@@ -77,7 +78,7 @@ export class AllinService {
           this.globalData.walletLoading = true;
           return this.http.getBalance({ sid: this.globalData.sessionId, providerId: '-' }).pipe(
             map((res) => {
-              if (res.errorCode !== 0) return;
+              if (res.errorCode !== ErrorCode.Success) return;
               this.writeMainBalance(res.data.balance);
               event.read?.next(mainView(this.globalData));
             }),
@@ -119,7 +120,7 @@ export class AllinService {
       () => this.http.checkAllinToMainWalletInfo({ sid: this.globalData.sessionId }),
       {
         next: (res) => {
-          if (res.errorCode !== 0) return;
+          if (res.errorCode !== ErrorCode.Success) return;
           // The run starts once this check has let go of its guard.
           queueMicrotask(() => this.confirmRun(res.data));
         },
@@ -177,13 +178,13 @@ export class AllinService {
         .allinTransfer({ sid: this.globalData.sessionId, allinTo: 'M', providerId: id })
         .pipe(
           map((res) => {
-            if (res.errorCode === 0) {
+            if (res.errorCode === ErrorCode.Success) {
               moved = true;
               this.updateID.set(id);
               this.transferAllFinish.next(id);
               this.walletMoved.next(id);
-            } else if (res.errorCode === 2) {
-              const key = firstKey(res.data);
+            } else if (res.errorCode === ErrorCode.CallerShows) {
+              const key = firstOutcomeKey(res.data);
               if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
             } else if (outcomeUnknown(res)) {
               unsure = true;
@@ -222,7 +223,7 @@ export class AllinService {
         }),
       {
         next: (res) => {
-          if (res.errorCode === 0) {
+          if (res.errorCode === ErrorCode.Success) {
             this.updateID.set(providerId);
             this.walletMoved.next(providerId);
             this.tabSync.announceMove();
@@ -235,8 +236,8 @@ export class AllinService {
                 cancelBtn: false,
               });
             }
-          } else if (res.errorCode === 2) {
-            const key = firstKey(res.data);
+          } else if (res.errorCode === ErrorCode.CallerShows) {
+            const key = firstOutcomeKey(res.data);
             if (key) this.alertDialog.confirm({ msgKey: key, cancelBtn: false });
           } else if (!outcomeUnknown(res)) this.mainWallet();
         },

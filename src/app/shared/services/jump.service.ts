@@ -7,6 +7,7 @@ import { HttpService } from '../../core/http/http.service';
 import { defaultArea } from '../../core/locale';
 import { initMobileData } from '../../core/user-detect.service';
 import { isWebAddress } from '../../core/web-address';
+import { ErrorCode } from '../../core/http/result-code';
 
 const DEVICE_COOKIE_DAYS = 1;
 /** Query parameters the operator's sites pass on between each other. */
@@ -73,9 +74,9 @@ export class JumpService {
     this.httpService.getLoginInfo({ sid, lang: this.globalData.language }).subscribe({
       next: (res) => {
         const loginId = res.data?.loginId;
-        if (res.errorCode !== 0 || typeof loginId !== 'string' || !loginId) {
+        if (res.errorCode !== ErrorCode.Success || typeof loginId !== 'string' || !loginId) {
           this.handingOff = false;
-          if (res.errorCode === 0) this.httpService.logOut();
+          if (res.errorCode === ErrorCode.Success) this.httpService.logOut();
           return;
         }
         this.globalData.acctInfo = { ...res.data };
@@ -102,7 +103,7 @@ export class JumpService {
     this.httpService.sessionLogin(this.postData(sid, loginId)).subscribe({
       next: (answer) => {
         this.handingOff = false;
-        if (answer.errorCode !== 0) this.httpService.logOut();
+        if (answer.errorCode !== ErrorCode.Success) this.httpService.logOut();
       },
       error: () => (this.handingOff = false),
     });
