@@ -31,7 +31,13 @@ import {
   QuickPayAnswer,
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
-import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount } from '../core/money';
+import {
+  INTEGER_CURRENCIES,
+  MAX_MEMBER_BANKS,
+  amountRefusalKey,
+  checkAmount,
+  isUsableBank,
+} from '../core/money';
 import { NATIVE_BRIDGE } from '../core/native-bridge';
 import { isProcessFinish } from '../core/process-finish';
 import { SingleFlight } from '../core/single-flight';
@@ -49,12 +55,10 @@ export type DepositForm = Omit<DepositRequest, 'sid' | 'amount'> & { amount: str
 const OPTIONS: readonly DepositOption[] = ['TRF', 'bank', 'ewallet', 'qrcode'];
 export const TRAN_MODES = ['BankTransfer', 'CounterBanking', 'ATM', 'MobileBanking'] as const;
 const REFERENCE_MAX = 160;
-const MAX_BANKS = 5;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dateTime = (d: Date) => `${day(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
-const usable = (b: MemberBank) => b.status === '1' || b.status === '2';
 
 /** Does a method belong to an option's list ("bank" also takes ""; the transfer is its own). */
 export function inOption(m: PaymentMethod, option: DepositOption): boolean {
@@ -103,8 +107,8 @@ export class DepositPage implements OnDestroy {
   protected readonly linePayPicture: string;
 
   protected readonly currId = computed(() => this.globalData.acctInfo?.currId ?? '');
-  protected readonly usableBanks = computed(() => this.memberBankData().filter(usable));
-  protected readonly canAddBank = computed(() => this.memberBankData().length < MAX_BANKS);
+  protected readonly usableBanks = computed(() => this.memberBankData().filter(isUsableBank));
+  protected readonly canAddBank = computed(() => this.memberBankData().length < MAX_MEMBER_BANKS);
   protected readonly isTrf = computed(() => this.chooseOption() === 'TRF');
   /** Whole amounts: every online method, and bank transfers in IDR and VND. */
   protected readonly wholeOnly = computed(

@@ -16,7 +16,7 @@ import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
 import { MemberBank } from '../core/http/api/account';
 import { WithdrawInfo } from '../core/http/api/bank';
-import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount } from '../core/money';
+import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount, isUsableBank } from '../core/money';
 import { firstKey } from '../shared/refusal';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
@@ -165,7 +165,7 @@ export class WithdrawPage implements OnDestroy {
       )
       .subscribe((res) => {
         if (res.errorCode !== 0 || !Array.isArray(res.data.memberBankList)) return;
-        const list = res.data.memberBankList.filter((b) => b.status === '1' || b.status === '2');
+        const list = res.data.memberBankList.filter(isUsableBank);
         this.memberBankData.set(list);
         if (list.length) {
           this.isNoBank.set(false);
