@@ -43,6 +43,7 @@ import { isProcessFinish } from '../core/process-finish';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
 import { refusalMessage } from '../shared/refusal';
+import { AmountField } from '../shared/amount-field/amount-field';
 import { encodeReceipt, receiptRefusal } from '../shared/receipt';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
@@ -71,7 +72,7 @@ export function inOption(m: PaymentMethod, option: DepositOption): boolean {
 /** Pay in: a bank-transfer report with a receipt, or an online method through its gateway. */
 @Component({
   selector: 'app-deposit',
-  imports: [SharedModule, FormsModule, BankNavBar, MemberBankSelect],
+  imports: [SharedModule, FormsModule, AmountField, BankNavBar, MemberBankSelect],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './deposit.page.html',
   styleUrls: ['./money-form.css', './deposit.page.css'],
@@ -291,20 +292,12 @@ export class DepositPage implements OnDestroy {
     this.loadindex();
   }
 
-  protected setAmount(event: Event): void {
-    this.bank.setAmount(event, this.wholeOnly());
-  }
-
   protected setTranNo(event: KeyboardEvent): void {
     const input = event.target as HTMLInputElement;
     if (event.key.length === 1 && input.value.length >= REFERENCE_MAX) {
       event.preventDefault();
       this.alertDialog.confirm({ msgKey: 'wallet_reference_limit', cancelBtn: false });
     }
-  }
-
-  protected pickAmount(n: number): void {
-    this.patch({ amount: String(n) });
   }
 
   /** The checks before any submit; every failing one posts its message, the last one stays. */

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
@@ -17,6 +16,7 @@ import { HttpService } from '../core/http/http.service';
 import { MemberBank } from '../core/http/api/account';
 import { WithdrawInfo } from '../core/http/api/bank';
 import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount, isUsableBank } from '../core/money';
+import { AmountField } from '../shared/amount-field/amount-field';
 import { firstKey } from '../shared/refusal';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
@@ -35,36 +35,27 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
 /** Pays money out of the main wallet to one of the member's usable accounts. */
 @Component({
   selector: 'app-withdraw',
-  imports: [SharedModule, FormsModule, BankNavBar, MemberBankSelect],
+  imports: [SharedModule, AmountField, BankNavBar, MemberBankSelect],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-bank-nav Title="wallet_Withdraw" />
     @if (PageData(); as info) {
       <div class="form load-fade-in">
-        <label>
+        <app-amount-field
+          [value]="bank.withdrawForm().amount"
+          (valueChange)="bank.patchWithdraw({ amount: $event })"
+          [whole]="wholeOnly()"
+          placeholder="wallet_WithdrawAmount_Limit"
+          [min]="info.minWithdraw"
+          [max]="info.maxWithdraw"
+          [quick]="quickNum()"
+        >
           @if (globalData.language !== 'vi-VN') {
             {{ 'wallet_Withdraw' | translate }}
           }
           {{ 'wallet_Amount' | translate }}
           {{ wholeOnly() ? ('wallet_Withdraw_Integer' | translate) : '(1:1000)' }}
-          <input
-            type="text"
-            inputmode="decimal"
-            name="amount"
-            autocomplete="off"
-            [placeholder]="
-              'wallet_WithdrawAmount_Limit'
-                | translate: { min: info.minWithdraw ?? '', max: info.maxWithdraw ?? '' }
-            "
-            [ngModel]="bank.withdrawForm().amount"
-            (ngModelChange)="bank.patchWithdraw({ amount: $event })"
-            (beforeinput)="bank.setAmount($event, wholeOnly())"
-        /></label>
-        <div class="quick">
-          @for (n of quickNum(); track n) {
-            <button type="button" (click)="bank.patchWithdraw({ amount: n })">{{ n }}</button>
-          }
-        </div>
+        </app-amount-field>
         <app-member-bank-select
           labelId="withdraw-bank"
           [banks]="memberBankData()"
