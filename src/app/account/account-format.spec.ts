@@ -1,20 +1,6 @@
-import { amount2, gmt8MonthLabel, processDate } from './account-format';
+import { gmt8MonthLabel, processDate } from './account-format';
 
 const utc = (iso: string) => Date.parse(iso + 'Z');
-
-describe('amount2', () => {
-  it.each<[unknown, string]>([
-    [1234.5, '1,234.50'],
-    [0, '0.00'],
-    [0.456, '0.46'],
-    [1000000, '1,000,000.00'],
-    [1234.567, '1,234.57'],
-    [-12.5, '-12.50'],
-    [undefined, ''],
-    ['12', ''],
-    [Number.NaN, ''],
-  ])('%s → %j', (value, text) => expect(amount2(value)).toBe(text));
-});
 
 describe('gmt8MonthLabel', () => {
   it.each<[string, number, string]>([

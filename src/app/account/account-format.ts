@@ -5,18 +5,6 @@ const GMT8_MS = 8 * 3_600_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-const AMOUNT = new Intl.NumberFormat('en-US', {
-  minimumIntegerDigits: 1,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
-
-/** An amount with en-US grouping and exactly two decimals (1234.5 → "1,234.50"); '' for none. */
-export function amount2(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? AMOUNT.format(value) : '';
-}
-
 /**
  * The statement month "MM/YYYY" of an instant in the operator's calendar (GMT+8), moved by
  * `monthsBack` calendar months: 1 is the month before, whatever the day of the month.

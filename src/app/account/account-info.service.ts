@@ -58,11 +58,6 @@ export function passwordPattern(format: unknown): RegExp | null {
   }
 }
 
-/** Usable accounts: active ("1") or pending and still offered ("2"). */
-export const isUsableBank = (b: MemberBank): boolean => b.status === '1' || b.status === '2';
-
-export const MAX_MEMBER_BANKS = 5;
-
 const emptyAddBank = (): AddBankForm => ({
   bankId: '',
   bankAddress: '',

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { MAX_MEMBER_BANKS } from '../core/money';
 import { SharedModule } from '../shared/shared.module';
-import { AccountInfoService, MAX_MEMBER_BANKS } from './account-info.service';
+import { AccountInfoService } from './account-info.service';
 import { AccountNavBar } from './account-nav-bar';
 
 /** The member's bank and e-wallet accounts, and the way to add one. */

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { GlobalDataService } from '../core/global-data.service';
+import { formatMoney } from '../core/money';
 import { SharelinkService, ShareTarget } from '../core/sharelink.service';
 import { SharedModule } from '../shared/shared.module';
 import { AccountInfoService } from './account-info.service';
 import { AccountNavBar } from './account-nav-bar';
-import { amount2, processDate } from './account-format';
+import { processDate } from './account-format';
 import { shareMark } from '../shared/icon/share-marks';
 
 /**
@@ -191,7 +192,7 @@ export class MyReferralPage implements OnDestroy {
   protected readonly account = inject(AccountInfoService);
   protected readonly globalData = inject(GlobalDataService);
   protected readonly sharelink = inject(SharelinkService);
-  protected readonly amount = amount2;
+  protected readonly amount = formatMoney;
   protected readonly month = processDate;
   protected readonly shareMark = shareMark;
 

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { VipTurnover } from '../core/http/api/account';
+import { formatMoney } from '../core/money';
 import { SharedModule } from '../shared/shared.module';
 import { AccountInfoService } from './account-info.service';
 import { AccountNavBar } from './account-nav-bar';
-import { amount2, gmt8MonthLabel } from './account-format';
+import { gmt8MonthLabel } from './account-format';
 
 const ROWS: readonly { key: string; field: keyof VipTurnover }[] = [
   { key: 'acct_VIP_Sportsbook', field: 'sports' },
@@ -66,7 +67,7 @@ const ROWS: readonly { key: string; field: keyof VipTurnover }[] = [
 export class MyvipPage {
   protected readonly account = inject(AccountInfoService);
   protected readonly rows = ROWS;
-  protected readonly amount = amount2;
+  protected readonly amount = formatMoney;
   private readonly createdAt = Date.now();
   /** Fixed when the page opens, in the operator's calendar (GMT+8). */
   protected readonly nowMonth = gmt8MonthLabel(this.createdAt);

@@ -27,7 +27,7 @@ import {
   TransferResult,
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
-import { checkAmount, stopTypedAmount } from '../core/money';
+import { checkAmount } from '../core/money';
 import { SingleFlight, sessionEnds } from '../core/single-flight';
 import { TabSyncService } from '../core/tab-sync.service';
 import { MoneyMove, MoneyView, mainView } from '../core/unsure-outcome';
@@ -385,12 +385,6 @@ export class BankService {
   success(): void {
     this.tabSync.announceMove();
     this.alertDialog.confirm({ msgKey: 'wallet_Success', success: true, cancelBtn: false });
-  }
-
-  /** Typing stop of the amount fields: a third decimal is held back and the limit named. */
-  setAmount(event: Event, whole = false): void {
-    const msgKey = stopTypedAmount(event, whole);
-    if (msgKey) this.alertDialog.confirm({ msgKey, cancelBtn: false });
   }
 
   /** The bank pages' display of a refused answer (nothing for one without a message). */

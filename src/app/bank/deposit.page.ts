@@ -31,12 +31,19 @@ import {
   QuickPayAnswer,
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
-import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount } from '../core/money';
+import {
+  INTEGER_CURRENCIES,
+  MAX_MEMBER_BANKS,
+  amountRefusalKey,
+  checkAmount,
+  isUsableBank,
+} from '../core/money';
 import { NATIVE_BRIDGE } from '../core/native-bridge';
 import { isProcessFinish } from '../core/process-finish';
 import { SingleFlight } from '../core/single-flight';
 import { isWebAddress } from '../core/web-address';
 import { readRefusal } from '../core/http/outcome';
+import { AmountField } from '../shared/amount-field/amount-field';
 import { encodeReceipt, receiptRefusal } from '../shared/receipt';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
@@ -50,12 +57,10 @@ export type DepositForm = Omit<DepositRequest, 'sid' | 'amount'> & { amount: str
 const OPTIONS: readonly DepositOption[] = ['TRF', 'bank', 'ewallet', 'qrcode'];
 export const TRAN_MODES = ['BankTransfer', 'CounterBanking', 'ATM', 'MobileBanking'] as const;
 const REFERENCE_MAX = 160;
-const MAX_BANKS = 5;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dateTime = (d: Date) => `${day(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
-const usable = (b: MemberBank) => b.status === '1' || b.status === '2';
 
 /** Does a method belong to an option's list ("bank" also takes ""; the transfer is its own). */
 export function inOption(m: PaymentMethod, option: DepositOption): boolean {
@@ -68,7 +73,7 @@ export function inOption(m: PaymentMethod, option: DepositOption): boolean {
 /** Pay in: a bank-transfer report with a receipt, or an online method through its gateway. */
 @Component({
   selector: 'app-deposit',
-  imports: [SharedModule, FormsModule, BankNavBar, MemberBankSelect],
+  imports: [SharedModule, FormsModule, AmountField, BankNavBar, MemberBankSelect],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './deposit.page.html',
   styleUrls: ['./money-form.css', './deposit.page.css'],
@@ -104,8 +109,8 @@ export class DepositPage implements OnDestroy {
   protected readonly linePayPicture: string;
 
   protected readonly currId = computed(() => this.globalData.acctInfo?.currId ?? '');
-  protected readonly usableBanks = computed(() => this.memberBankData().filter(usable));
-  protected readonly canAddBank = computed(() => this.memberBankData().length < MAX_BANKS);
+  protected readonly usableBanks = computed(() => this.memberBankData().filter(isUsableBank));
+  protected readonly canAddBank = computed(() => this.memberBankData().length < MAX_MEMBER_BANKS);
   protected readonly isTrf = computed(() => this.chooseOption() === 'TRF');
   /** Whole amounts: every online method, and bank transfers in IDR and VND. */
   protected readonly wholeOnly = computed(
@@ -288,20 +293,12 @@ export class DepositPage implements OnDestroy {
     this.loadindex();
   }
 
-  protected setAmount(event: Event): void {
-    this.bank.setAmount(event, this.wholeOnly());
-  }
-
   protected setTranNo(event: KeyboardEvent): void {
     const input = event.target as HTMLInputElement;
     if (event.key.length === 1 && input.value.length >= REFERENCE_MAX) {
       event.preventDefault();
       this.alertDialog.confirm({ msgKey: 'wallet_reference_limit', cancelBtn: false });
     }
-  }
-
-  protected pickAmount(n: number): void {
-    this.patch({ amount: String(n) });
   }
 
   /** The checks before any submit; every failing one posts its message, the last one stays. */

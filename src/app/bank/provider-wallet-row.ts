@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MoneyPipe } from '../shared/pipes/money.pipe';
 import { FormsModule } from '@angular/forms';
 import { EMPTY, Subject, catchError, filter, map, switchMap, timer } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
@@ -19,6 +18,8 @@ import { HttpService } from '../core/http/http.service';
 import { ProviderWallet } from '../core/http/api/bank';
 import { WHOLE_AMOUNT_PROVIDERS, amountRefusalKey, checkAmount } from '../core/money';
 import { firstOutcomeKey } from '../core/http/outcome';
+import { AmountField } from '../shared/amount-field/amount-field';
+import { MoneyPipe } from '../shared/pipes/money.pipe';
 import { AllinService } from '../shared/services/allin.service';
 import { SharedModule } from '../shared/shared.module';
 import { BankService, MAIN_WALLET_ID } from './bank.service';
@@ -27,7 +28,7 @@ import { ErrorCode } from '../core/http/result-code';
 /** One provider wallet of the bank header: balance, a transfer into it, all-in, promotion. */
 @Component({
   selector: 'app-provider-wallet',
-  imports: [SharedModule, FormsModule, MoneyPipe],
+  imports: [SharedModule, FormsModule, MoneyPipe, AmountField],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
@@ -78,16 +79,9 @@ import { ErrorCode } from '../core/http/result-code';
     </div>
     @if (bank.openIndex() === Index()) {
       <div class="form">
-        <label
-          >{{ 'wallet_Amount' | translate }}
-          <input
-            type="text"
-            inputmode="decimal"
-            name="amount"
-            [ngModel]="amount()"
-            (ngModelChange)="amount.set($event)"
-            (beforeinput)="bank.setAmount($event, wholeOnly())"
-        /></label>
+        <app-amount-field [(value)]="amount" [whole]="wholeOnly()" [stacked]="false">{{
+          'wallet_Amount' | translate
+        }}</app-amount-field>
         <label
           >{{ 'wallet_PromotionCode' | translate }}
           <select

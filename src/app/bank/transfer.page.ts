@@ -11,6 +11,7 @@ import { FormsModule } from '@angular/forms';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { ProviderWallet } from '../core/http/api/bank';
 import { WHOLE_AMOUNT_PROVIDERS, amountRefusalKey, checkAmount } from '../core/money';
+import { AmountField } from '../shared/amount-field/amount-field';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService, MAIN_WALLET_ID, sameWallet } from './bank.service';
@@ -18,7 +19,7 @@ import { BankService, MAIN_WALLET_ID, sameWallet } from './bank.service';
 /** Moves an amount between any two of the member's wallets. */
 @Component({
   selector: 'app-transfer',
-  imports: [SharedModule, FormsModule, MoneyPipe, BankNavBar],
+  imports: [SharedModule, FormsModule, MoneyPipe, AmountField, BankNavBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-bank-nav Title="wallet_Transfer" [TransferShow]="true" />
@@ -61,35 +62,26 @@ import { BankService, MAIN_WALLET_ID, sameWallet } from './bank.service';
             }
           </select></label
         >
-        <label
+        <app-amount-field
+          [value]="bank.transferFrom().amount"
+          (valueChange)="bank.patchTransfer({ amount: $event })"
+          [whole]="wholeOnly()"
+          [quick]="quickNum"
           >{{ 'wallet_Amount' | translate }}
-          <input
-            type="text"
-            inputmode="decimal"
-            name="amount"
-            autocomplete="off"
-            [ngModel]="bank.transferFrom().amount"
-            (ngModelChange)="bank.patchTransfer({ amount: $event })"
-            (beforeinput)="bank.setAmount($event, wholeOnly())"
-        /></label>
-        <label
-          >{{ 'wallet_PromotionCode' | translate }}
-          <select
-            name="promoteId"
-            [ngModel]="bank.transferFrom().promoteId"
-            (ngModelChange)="bank.patchTransfer({ promoteId: $event })"
-          >
-            <option [ngValue]="null">-</option>
-            @for (code of promotions(); track code) {
-              <option [ngValue]="code">{{ code }}</option>
-            }
-          </select></label
+          <label beforeQuick
+            >{{ 'wallet_PromotionCode' | translate }}
+            <select
+              name="promoteId"
+              [ngModel]="bank.transferFrom().promoteId"
+              (ngModelChange)="bank.patchTransfer({ promoteId: $event })"
+            >
+              <option [ngValue]="null">-</option>
+              @for (code of promotions(); track code) {
+                <option [ngValue]="code">{{ code }}</option>
+              }
+            </select></label
+          ></app-amount-field
         >
-        <div class="quick">
-          @for (n of quickNum; track n) {
-            <button type="button" (click)="bank.patchTransfer({ amount: n })">{{ n }}</button>
-          }
-        </div>
         <button type="button" class="submit" app-debounce-click (debounceClick)="transfer()">
           {{ 'wallet_Transfer_click' | translate }}
         </button>

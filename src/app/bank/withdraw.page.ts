@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
@@ -16,8 +15,9 @@ import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
 import { MemberBank } from '../core/http/api/account';
 import { WithdrawInfo } from '../core/http/api/bank';
-import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount } from '../core/money';
+import { INTEGER_CURRENCIES, amountRefusalKey, checkAmount, isUsableBank } from '../core/money';
 import { firstOutcomeKey } from '../core/http/outcome';
+import { AmountField } from '../shared/amount-field/amount-field';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService } from './bank.service';
@@ -36,36 +36,27 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
 /** Pays money out of the main wallet to one of the member's usable accounts. */
 @Component({
   selector: 'app-withdraw',
-  imports: [SharedModule, FormsModule, BankNavBar, MemberBankSelect],
+  imports: [SharedModule, AmountField, BankNavBar, MemberBankSelect],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-bank-nav Title="wallet_Withdraw" />
     @if (PageData(); as info) {
       <div class="form load-fade-in">
-        <label>
+        <app-amount-field
+          [value]="bank.withdrawForm().amount"
+          (valueChange)="bank.patchWithdraw({ amount: $event })"
+          [whole]="wholeOnly()"
+          placeholder="wallet_WithdrawAmount_Limit"
+          [min]="info.minWithdraw"
+          [max]="info.maxWithdraw"
+          [quick]="quickNum()"
+        >
           @if (globalData.language !== 'vi-VN') {
             {{ 'wallet_Withdraw' | translate }}
           }
           {{ 'wallet_Amount' | translate }}
           {{ wholeOnly() ? ('wallet_Withdraw_Integer' | translate) : '(1:1000)' }}
-          <input
-            type="text"
-            inputmode="decimal"
-            name="amount"
-            autocomplete="off"
-            [placeholder]="
-              'wallet_WithdrawAmount_Limit'
-                | translate: { min: info.minWithdraw ?? '', max: info.maxWithdraw ?? '' }
-            "
-            [ngModel]="bank.withdrawForm().amount"
-            (ngModelChange)="bank.patchWithdraw({ amount: $event })"
-            (beforeinput)="bank.setAmount($event, wholeOnly())"
-        /></label>
-        <div class="quick">
-          @for (n of quickNum(); track n) {
-            <button type="button" (click)="bank.patchWithdraw({ amount: n })">{{ n }}</button>
-          }
-        </div>
+        </app-amount-field>
         <app-member-bank-select
           labelId="withdraw-bank"
           [banks]="memberBankData()"
@@ -166,7 +157,7 @@ export class WithdrawPage implements OnDestroy {
       )
       .subscribe((res) => {
         if (res.errorCode !== ErrorCode.Success || !Array.isArray(res.data.memberBankList)) return;
-        const list = res.data.memberBankList.filter((b) => b.status === '1' || b.status === '2');
+        const list = res.data.memberBankList.filter(isUsableBank);
         this.memberBankData.set(list);
         if (list.length) {
           this.isNoBank.set(false);

@@ -1,4 +1,57 @@
-import { amountKeyAllowed, amountRefusalKey, checkAmount, stopTypedAmount } from './money';
+import type { MemberBank } from './http/api/account';
+import {
+  amountKeyAllowed,
+  amountRefusalKey,
+  checkAmount,
+  formatMoney,
+  isUsableBank,
+  stopTypedAmount,
+} from './money';
+
+describe('formatMoney', () => {
+  it.each<[unknown, string]>([
+    [1234.5, '1,234.50'],
+    [0, '0.00'],
+    [0.456, '0.46'],
+    [1234.567, '1,234.57'],
+    [-12.5, '-12.50'],
+    [-2.345, '-2.35'],
+    [-0.001, '0.00'],
+    [1.005, '1.01'], // toFixed would give 1.00
+    [1e6, '1,000,000.00'],
+    ['12.5', '12.50'],
+    [' 12 ', '12.00'],
+    ['', ''],
+    ['   ', ''],
+    ['abc', ''],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [{}, ''],
+  ])('writes %j as %j', (value, text) => expect(formatMoney(value)).toBe(text));
+
+  it.each<[unknown, string]>([
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+    [12, '12.00'],
+  ])('writes %j as %j where no number reads 0.00', (value, text) =>
+    expect(formatMoney(value, '0.00')).toBe(text),
+  );
+});
+
+describe('isUsableBank', () => {
+  it.each<[MemberBank['status'], boolean]>([
+    ['1', true],
+    ['2', true],
+    ['0', false],
+    ['3', false],
+    ['', false],
+    [undefined, false],
+  ])('offers an account of state %j: %s', (status, usable) =>
+    expect(isUsableBank({ status })).toBe(usable),
+  );
+});
 
 describe('checkAmount', () => {
   it.each<[unknown, boolean, ReturnType<typeof checkAmount>]>([

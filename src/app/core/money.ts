@@ -1,6 +1,9 @@
+import type { MemberBank } from './http/api/account';
+
 /**
- * The amount rules of every money form: what a member typed or pasted is read once, by one
- * rule, and what is sent is the number the member saw. Nothing here changes the typed text.
+ * The money rules of the app: what a member typed or pasted is read once, by one rule, and what
+ * is sent is the number the member saw (nothing here changes the typed text); which of the
+ * member's bank accounts a form offers; and how every screen writes an amount.
  */
 
 /** Currencies whose bank transfers take whole numbers (their withdrawals count thousands). */
@@ -8,6 +11,38 @@ export const INTEGER_CURRENCIES: readonly string[] = ['IDR', 'VND'];
 
 /** Providers whose wallets take whole amounts only. */
 export const WHOLE_AMOUNT_PROVIDERS: readonly string[] = ['EA'];
+
+/** The most bank or e-wallet accounts a member may hold. */
+export const MAX_MEMBER_BANKS = 5;
+
+/** An account the deposit and withdrawal forms offer: active ("1") or pending but offered ("2"). */
+export const isUsableBank = (b: MemberBank): boolean => b.status === '1' || b.status === '2';
+
+const TWO_DECIMALS = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** A number or numeric text of the server read as a number; NaN for anything else (blank text too). */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/**
+ * An amount as every screen writes it: digit grouping and exactly two decimals ("1,234.50"),
+ * rounded as Intl.NumberFormat rounds (1.005 reads 1.01), the sign only for an amount that stays
+ * below zero once rounded. A value that is no number gives `none`: nothing by default; the
+ * lobby's balance passes "0.00". Kept apart from the framework's number pipe so the first route
+ * does not carry it.
+ */
+export function formatMoney(value: unknown, none = ''): string {
+  const n = readAmount(value);
+  if (!Number.isFinite(n)) return none;
+  const text = TWO_DECIMALS.format(n);
+  return text === '-0.00' ? '0.00' : text;
+}
 
 /**
  * Why an amount is refused. empty: blank, 0 or below; format: not plain digits with at most two

@@ -15,6 +15,7 @@ import {
 } from 'rxjs';
 import { AlertDialogService } from './alert-dialog.service';
 import { GlobalDataService } from './global-data.service';
+import { formatMoney } from './money';
 import { getSessionStorage, removeStorage, setStorage } from './storage';
 
 /**
@@ -178,14 +179,8 @@ export class UnsureOutcomes {
    */
   askRepeat(key: string, send: () => void): void {
     const entry = readEntries().find((e) => e.key === key);
-    const main = this.globalData.acctInfo?.mainBlance;
-    const balance =
-      typeof main === 'number' && Number.isFinite(main)
-        ? `${this.globalData.acctInfo?.currId ?? ''} ${main.toLocaleString('en-US', {
-            minimumFractionDigits: 2,
-            maximumFractionDigits: 2,
-          })}`.trim()
-        : '-';
+    const main = formatMoney(this.globalData.acctInfo?.mainBlance);
+    const balance = main ? `${this.globalData.acctInfo?.currId ?? ''} ${main}`.trim() : '-';
     const time = entry ? new Date(entry.at).toTimeString().slice(0, 8) : '';
     this.alertDialog.confirm({
       msgKey: 'wallet_OutcomeAskRepeat',

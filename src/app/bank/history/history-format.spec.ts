@@ -1,7 +1,6 @@
 import {
   displayPromoStatus,
   displayStatus,
-  formatMoney,
   listFor,
   recordBlocks,
   redEnvelopeRows,
@@ -10,23 +9,6 @@ import {
 } from './history-format';
 
 describe('history display', () => {
-  it.each([
-    [1234.5, '1,234.50'],
-    [0, '0.00'],
-    [-2.345, '-2.35'],
-    [-0.001, '0.00'],
-    [1.005, '1.01'], // toFixed would give 1.00
-    [1e6, '1,000,000.00'],
-    ['12.5', '12.50'],
-    ['', ''],
-    ['abc', ''],
-    [null, ''],
-    [undefined, ''],
-    [Number.NaN, ''],
-  ])('writes %j as money %j', (value, text) => {
-    expect(formatMoney(value)).toBe(text);
-  });
-
   it.each([
     ['P', 'history_Pending'],
     ['S', 'history_InProgress'],

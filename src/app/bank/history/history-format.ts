@@ -1,4 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import type {
   AdjustmentRecord,
   DepositWithdrawRecord,
@@ -11,38 +10,8 @@ import type {
   RedEnvelopeRecord,
   TransferRecord,
 } from '../../core/http/api/bank';
+import { formatMoney } from '../../core/money';
 import { formatDate, readDate } from '../../shared/pipes/date-format.pipe';
-
-const MONEY = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** A number or numeric text read as a number; NaN for anything else (empty text included). */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/**
- * Money with digit grouping and exactly two decimals, rounded as Intl.NumberFormat rounds (1.005
- * reads 1.01); the sign only for an amount that stays below zero once rounded; "" for no number.
- */
-export function formatMoney(value: unknown): string {
-  const n = readAmount(value);
-  if (!Number.isFinite(n)) return '';
-  const text = MONEY.format(n);
-  return text === '-0.00' ? '0.00' : text;
-}
-
-/** Money in two decimals for display (see formatMoney). */
-@Pipe({ name: 'money' })
-export class MoneyPipe implements PipeTransform {
-  transform(value: unknown): string {
-    return formatMoney(value);
-  }
-}
 
 /** A date-time of a record as "DD/MM/YYYY HH:mm:ss" (or another pattern); "" when no date. */
 export function formatRecordDate(value: unknown, pattern = 'DD/MM/YYYY HH:mm:ss'): string {

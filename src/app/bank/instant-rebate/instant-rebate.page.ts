@@ -25,13 +25,14 @@ import { GlobalDataService } from '../../core/global-data.service';
 import type { InstantRebateInfo, RebateRecord } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models';
+import { readAmount } from '../../core/money';
 import { SingleFlight } from '../../core/single-flight';
 import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
-import { displayRebateStatus, formatRecordDate, readAmount } from '../history/history-format';
+import { displayRebateStatus, formatRecordDate } from '../history/history-format';
 import { ErrorCode } from '../../core/http/result-code';
 
 /** The key of the rebate move's outcome. */

@@ -14,13 +14,13 @@ import { businessCountdown, businessDateTime } from '../../core/business-time';
 import { GlobalDataService } from '../../core/global-data.service';
 import type { MissionItem, RewardMission } from '../../core/http/api/bank';
 import { HttpService } from '../../core/http/http.service';
+import { readAmount } from '../../core/money';
 import { SingleFlight } from '../../core/single-flight';
 import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { SharedModule } from '../../shared/shared.module';
 import { BankNavBar } from '../bank-nav-bar';
 import { BankService } from '../bank.service';
-import { readAmount } from '../history/history-format';
 import { ErrorCode, REPEAT_KEY } from '../../core/http/result-code';
 
 /** The key prefix of a mission claim's outcome. */

@@ -28,7 +28,7 @@ import { webAddress } from '../../shared/services/game-address';
 import { AllinService } from '../../shared/services/allin.service';
 import { JumpService } from '../../shared/services/jump.service';
 import { PlayGameService } from '../../shared/services/play-game.service';
-import { numberOrUndefined } from '../../core/http/outcome';
+import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { ContentService } from '../content/content.service';
 import {
   GROUP_MENU_ORDER,
@@ -53,17 +53,6 @@ const MEMBER_WEBPART_MS = 300_000;
 const FOOTER_WAIT_MS = 3000;
 const GUEST_WEBPART_MS = 900_000;
 
-const MONEY = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** A balance with two decimals and thousands grouping. */
-export function money(value: unknown): string {
-  const n = numberOrUndefined(value);
-  return MONEY.format(n ?? 0);
-}
-
 /** The lobby: balance, bank shortcuts, banners, provider tiles by tab and the footer. */
 @Component({
   selector: 'app-home',
@@ -76,6 +65,7 @@ export function money(value: unknown): string {
     DebounceClick,
     Footer,
     InstructionModal,
+    MoneyPipe,
     NavBar,
     QrcodeModal,
     RouterLink,
@@ -291,8 +281,6 @@ export class HomePage {
     const img = event.target as HTMLImageElement;
     if (!img.src.endsWith(TILE_FALLBACK.slice(1))) img.src = TILE_FALLBACK;
   }
-
-  protected readonly money = money;
 
   protected caption(e: CmsItem): string {
     return e.title || e.providerName || '';
