@@ -52,7 +52,7 @@ import { WinnerList } from './winner-list';
             <app-reward-list [roulleteInfo]="info" [curr]="curr()" />
           }
           <app-winner-list [roulleteInfo]="info" [curr]="curr()" />
-          <app-info />
+          <app-lucky-draw-info />
         } @else {
           <div class="ld-loading" role="progressbar" aria-label="Loading"><span></span></div>
         }
