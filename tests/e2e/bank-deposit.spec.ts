@@ -130,6 +130,42 @@ test.describe('deposit page', () => {
       await expect(page.getByTestId('add-bank')).toHaveCount(0);
     });
 
+    const copies: [string, boolean, string][] = [
+      ['a copy that works says so', true, 'Copy to your friends!'],
+      [
+        'a copy that the browser refuses is reported as a failure',
+        false,
+        'Failed. Please try again.',
+      ],
+    ];
+    for (const [name, works, message] of copies) {
+      test(`receiving account: ${name}`, async ({ page, server }) => {
+        await page.addInitScript((copyWorks) => {
+          const copied: string[] = [];
+          (window as unknown as { copied: string[] }).copied = copied;
+          document.execCommand = () => {
+            copied.push((document.activeElement as HTMLTextAreaElement | null)?.value ?? '');
+            return copyWorks;
+          };
+          Object.defineProperty(navigator, 'clipboard', {
+            value: {
+              writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+            },
+          });
+        }, works);
+        await openDeposit(page, server, 'demo_myr', 'MYR');
+        await option(page, 'TRF').tap();
+        await page.getByTestId('receiving-account').getByRole('button', { name: 'Copy' }).tap();
+        await expectMessage(page, message);
+        await expect(dialog(page).locator('.success')).toHaveCount(works ? 1 : 0);
+        const copied = await page.evaluate(
+          () => (window as unknown as { copied: string[] }).copied,
+        );
+        expect(copied).toEqual(['PELLIX Payments Ltd 1002003004005']);
+        await expect(page.locator('textarea')).toHaveCount(0);
+      });
+    }
+
     test('only unusable accounts: the add-account message, the tile, no Submit', async ({
       page,
       server,

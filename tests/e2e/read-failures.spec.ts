@@ -83,7 +83,7 @@ test.describe('account pages', () => {
       await page.locator('app-account-nav select').selectOption('/account/myvip');
       await expect(page.locator('app-myvip')).toContainText('Unable to load your VIP information.');
       await page.locator('app-account-nav select').selectOption('/account/referral');
-      await expect(page.locator('app-referral')).toContainText(
+      await expect(page.locator('app-my-referral')).toContainText(
         'Unable to load your referral information.',
       );
     });

@@ -21,7 +21,7 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
 
 /** The member's referral bonus per month, code and link, invitations and share controls. */
 @Component({
-  selector: 'app-referral',
+  selector: 'app-my-referral',
   imports: [SharedModule, AccountNavBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './account-card.css',

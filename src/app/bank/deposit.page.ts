@@ -10,17 +10,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, shareReplay, switchMap } from 'rxjs';
+import { Observable, Subject, switchMap } from 'rxjs';
 import { AlertDialogService } from '../core/alert-dialog.service';
-import {
-  GatewayForm,
-  isQrSource,
-  openFormInApp,
-  parseGatewayForm,
-  submitGatewayForm,
-} from '../core/gateway-form';
+import { CopyTextService } from '../core/copy-text.service';
 import { GlobalDataService } from '../core/global-data.service';
-import { HttpService } from '../core/http/http.service';
 import { GetMemberBankAnswer, MemberBank } from '../core/http/api/account';
 import {
   DepositBank,
@@ -28,7 +21,6 @@ import {
   DepositRequest,
   EwalletOption,
   PaymentMethod,
-  QuickPayAnswer,
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
 import {
@@ -38,16 +30,14 @@ import {
   checkAmount,
   isUsableBank,
 } from '../core/money';
-import { NATIVE_BRIDGE } from '../core/native-bridge';
-import { isProcessFinish } from '../core/process-finish';
-import { SingleFlight } from '../core/single-flight';
-import { isWebAddress } from '../core/web-address';
 import { readRefusal } from '../core/http/outcome';
 import { AmountField } from '../shared/amount-field/amount-field';
 import { encodeReceipt, receiptRefusal } from '../shared/receipt';
 import { SharedModule } from '../shared/shared.module';
 import { BankNavBar } from './bank-nav-bar';
 import { BankService } from './bank.service';
+import { DepositService } from './deposit.service';
+import { GatewayLauncher, HandOver } from './gateway-launcher';
 import { MemberBankSelect } from './member-bank-select';
 import { ErrorCode } from '../core/http/result-code';
 
@@ -77,14 +67,16 @@ export function inOption(m: PaymentMethod, option: DepositOption): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './deposit.page.html',
   styleUrls: ['./money-form.css', './deposit.page.css'],
+  providers: [DepositService],
 })
 export class DepositPage implements OnDestroy {
   protected readonly bank = inject(BankService);
   protected readonly globalData = inject(GlobalDataService);
-  private readonly http = inject(HttpService);
+  private readonly deposit = inject(DepositService);
+  private readonly gateway = inject(GatewayLauncher);
+  private readonly copyText = inject(CopyTextService);
   private readonly alertDialog = inject(AlertDialogService);
   private readonly router = inject(Router);
-  private readonly bridge = inject(NATIVE_BRIDGE);
 
   protected readonly PageData = signal<DepositInfo | null>(null);
   protected readonly paymentOptions = signal<DepositOption[]>([]);
@@ -124,8 +116,6 @@ export class DepositPage implements OnDestroy {
     );
   });
 
-  /** One report or hand-over at a time, from the tap until its answer. */
-  private readonly flight = new SingleFlight('deposit', this.globalData);
   private readonly infoReads = new Subject<void>();
   private readonly bankReads = new Subject<Observable<ApiResponse<GetMemberBankAnswer>>>();
   /** The member's accounts, asked for beside the deposit info and taken once the info is in. */
@@ -145,11 +135,7 @@ export class DepositPage implements OnDestroy {
     const destroyRef = this.destroyRef;
     this.infoReads
       .pipe(
-        switchMap(() =>
-          this.http
-            .getDepositInfo({ sid: this.globalData.sessionId, lang: this.globalData.language })
-            .pipe(catchError(() => EMPTY)),
-        ),
+        switchMap(() => this.deposit.readInfo()),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((res) => {
@@ -198,7 +184,7 @@ export class DepositPage implements OnDestroy {
 
   /** The deposit info and the member's accounts leave together; the accounts are taken after. */
   loadindex(): void {
-    this.earlyBanks = this.readBanks();
+    this.earlyBanks = this.deposit.readBanks();
     this.infoReads.next();
   }
 
@@ -218,19 +204,9 @@ export class DepositPage implements OnDestroy {
   }
 
   getBankInfo(): void {
-    const read = this.earlyBanks ?? this.readBanks();
+    const read = this.earlyBanks ?? this.deposit.readBanks();
     this.earlyBanks = null;
     this.bankReads.next(read);
-  }
-
-  /** Sends the accounts read now; its answer waits for whoever takes it. */
-  private readBanks(): Observable<ApiResponse<GetMemberBankAnswer>> {
-    const read = this.http.getMemberBank({ sid: this.globalData.sessionId }).pipe(
-      catchError(() => EMPTY),
-      shareReplay({ bufferSize: 1, refCount: true }),
-    );
-    read.pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
-    return read;
   }
 
   setMemberBank(): void {
@@ -343,14 +319,8 @@ export class DepositPage implements OnDestroy {
     const amount = this.formFilter();
     if (amount === null) return;
     const form = this.depositForm();
-    this.flight.run(
-      () =>
-        this.http.getDeposit({
-          ...form,
-          methodId: 'TRF',
-          amount,
-          sid: this.globalData.sessionId,
-        }),
+    this.deposit.report(
+      { ...form, amount },
       {
         next: (res) => {
           if (res.errorCode === ErrorCode.Success) {
@@ -363,7 +333,6 @@ export class DepositPage implements OnDestroy {
           }
           this.requestError(res);
         },
-        move: this.bank.bankMove('deposit:TRF'),
       },
     );
   }
@@ -389,88 +358,30 @@ export class DepositPage implements OnDestroy {
       });
       return;
     }
-    if (this.flight.busy()) return;
+    if (this.deposit.busy()) return;
     // The window is opened within the tap (a popup opened later may be refused), cut off
     // from this page, and closed again when the answer is a refusal.
-    const win = this.globalData.device === 'App-a' ? null : this.openBlankWindow();
-    const started = this.flight.run(
-      () => this.http.quickPay({ sid: this.globalData.sessionId, ...order }),
-      {
-        next: (res) => {
-          if (res.errorCode === ErrorCode.Success) this.handOver(win, res.data);
-          else win?.close();
-          this.requestError(res);
-        },
-        failed: () => win?.close(),
-        refused: () => win?.close(),
-        move: this.bank.bankMove(`quickpay:${order.methodId}`),
+    const win = this.gateway.openWindow();
+    const started = this.deposit.order(order, {
+      next: (res) => {
+        if (res.errorCode === ErrorCode.Success)
+          this.handedOver(this.gateway.handOver(win, res.data));
+        else win?.close();
+        this.requestError(res);
       },
-    );
+      failed: () => win?.close(),
+      refused: () => win?.close(),
+    });
     if (!started) win?.close();
   }
 
-  private openBlankWindow(): Window | null {
-    const win = window.open('', '_blank');
-    if (!win) return null;
-    try {
-      win.opener = null;
-      win.document.title = 'PELLIX';
-    } catch {
-      // a window the browser keeps apart: nothing to cut
-    }
-    return win;
-  }
-
-  private handOver(win: Window | null, answer: QuickPayAnswer): void {
-    const fail = () => {
-      win?.close();
+  private handedOver(outcome: HandOver): void {
+    if (outcome.kind === 'failed') {
       this.alertDialog.confirm({ msgKey: 'com_fail', cancelBtn: false });
-    };
-    const inApp = this.globalData.device === 'App-a';
-    const watch = (ref: ReturnType<typeof this.bridge.openInAppBrowser>) => {
-      if (!ref) return fail();
-      ref.onLoadStop((url) => {
-        if (isProcessFinish(url)) ref.close();
-      });
-      this.orderSent();
-    };
-    switch (answer.postType) {
-      case 'FormData': {
-        const form = parseGatewayForm(answer.postData);
-        if (!form) return fail();
-        if (inApp) return watch(openFormInApp(this.bridge, form));
-        if (!win) return fail();
-        return this.submitInto(win, form);
-      }
-      case 'Redirect': {
-        if (!isWebAddress(answer.postData)) return fail();
-        if (inApp) return watch(this.bridge.openInAppBrowser(answer.postData, '_blank'));
-        if (!win) return fail();
-        win.location.replace(new URL(answer.postData).href);
-        this.orderSent();
-        return;
-      }
-      case 'QrCode':
-        win?.close();
-        if (!isQrSource(answer.postData)) return fail();
-        this.patch({ amount: '' });
-        this.alertDialog.confirm({ qrCode: answer.postData, cancelBtn: false });
-        return;
-      default:
-        fail();
-    }
-  }
-
-  private submitInto(win: Window, form: GatewayForm): void {
-    let posted = false;
-    try {
-      posted = submitGatewayForm(win.document, form);
-    } catch {
-      // a window the browser has already taken away
-    }
-    if (posted) return this.orderSent();
-    win.close();
-    this.alertDialog.confirm({ msgKey: 'com_fail', cancelBtn: false });
+    } else if (outcome.kind === 'qr') {
+      this.patch({ amount: '' });
+      this.alertDialog.confirm({ qrCode: outcome.qrCode, cancelBtn: false });
+    } else this.orderSent();
   }
 
   /**
@@ -482,29 +393,11 @@ export class DepositPage implements OnDestroy {
     this.alertDialog.confirm({ msgKey: 'quickPay_opened', success: true, cancelBtn: false });
   }
 
+  /** Puts the chosen receiving account ("<name> <number>") on the clipboard. */
   copyMessage(): void {
     const bank = this.chooseBank();
     if (!bank) return;
-    const text = `${bank.bankAccName ?? ''} ${bank.bankAccNo ?? ''}`;
-    const done = () =>
-      this.alertDialog.confirm({
-        msgKey: 'acct_ReferralCopyToFriends',
-        success: true,
-        cancelBtn: false,
-      });
-    if (navigator.clipboard?.writeText) {
-      navigator.clipboard.writeText(text).then(done, () => this.copyByField(text, done));
-    } else this.copyByField(text, done);
-  }
-
-  private copyByField(text: string, done: () => void): void {
-    const field = document.createElement('textarea');
-    field.value = text;
-    document.body.appendChild(field);
-    field.select();
-    document.execCommand('copy');
-    field.remove();
-    done();
+    void this.copyText.copy(`${bank.bankAccName ?? ''} ${bank.bankAccNo ?? ''}`);
   }
 
   /** A chosen receipt: refused before reading when it is no picture or too large. */

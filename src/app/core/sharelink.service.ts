@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
-import { AlertDialogService } from './alert-dialog.service';
 import { AppConfigService } from './app-config.service';
+import { CopyTextService } from './copy-text.service';
 import { GlobalDataService } from './global-data.service';
 import { HttpService } from './http/http.service';
 import { ErrorCode } from './http/result-code';
@@ -39,8 +39,6 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
 ];
 
 const SHARE_TEXT_KEY = 'acct_ReferralShareText';
-const COPY_DONE_KEY = 'acct_ReferralCopyToFriends';
-const COPY_FAILED_KEY = 'com_fail';
 
 type ContactDesk = 'en' | 'zh' | 'vi' | 'th' | 'id' | 'ms';
 const DESKS: readonly ContactDesk[] = ['zh', 'vi', 'th', 'id', 'ms'];
@@ -50,8 +48,8 @@ const DESKS: readonly ContactDesk[] = ['zh', 'vi', 'th', 'id', 'ms'];
 export class SharelinkService {
   private readonly globalData = inject(GlobalDataService);
   private readonly httpService = inject(HttpService);
-  private readonly alertDialog = inject(AlertDialogService);
   private readonly appconfig = inject(AppConfigService);
+  private readonly copyText = inject(CopyTextService);
 
   readonly shareLink: readonly ShareTarget[] = SHARE_TARGETS;
 
@@ -162,25 +160,8 @@ export class SharelinkService {
    * Copies the value of a text field to the clipboard and tells the member how it went.
    * Resolves true when the text was copied.
    */
-  async copyMessage(
-    input: HTMLInputElement | HTMLTextAreaElement | null | undefined,
-  ): Promise<boolean> {
-    const value = input?.value ?? '';
-    let copied = false;
-    if (input && value) {
-      if (this.globalData.device === 'App-i') {
-        copied = await writeClipboard(value);
-      } else {
-        copied = input.offsetParent === null ? copyThroughTextArea(value) : copySelection(input);
-        if (!copied) copied = await writeClipboard(value);
-      }
-    }
-    this.alertDialog.confirm(
-      copied
-        ? { msgKey: COPY_DONE_KEY, success: true, cancelBtn: false }
-        : { msgKey: COPY_FAILED_KEY, cancelBtn: false },
-    );
-    return copied;
+  copyMessage(input: HTMLInputElement | HTMLTextAreaElement | null | undefined): Promise<boolean> {
+    return this.copyText.copyField(input);
   }
 
   /** The support mailbox for a language or area code, by its first two letters. */
@@ -191,49 +172,4 @@ export class SharelinkService {
     const box = mailboxes[desk] ?? mailboxes['en'];
     return typeof box === 'string' ? box : '';
   }
-}
-
-async function writeClipboard(value: string): Promise<boolean> {
-  try {
-    if (!navigator.clipboard?.writeText) return false;
-    await navigator.clipboard.writeText(value);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function execCopy(): boolean {
-  try {
-    return document.execCommand('copy');
-  } catch {
-    return false;
-  }
-}
-
-/** A field that is not laid out cannot be selected: copy through a transparent stand-in. */
-function copyThroughTextArea(value: string): boolean {
-  const area = document.createElement('textarea');
-  area.value = value;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.top = '0';
-  area.style.left = '0';
-  area.style.opacity = '0';
-  document.body.appendChild(area);
-  try {
-    area.focus();
-    area.select();
-    return execCopy();
-  } finally {
-    area.remove();
-  }
-}
-
-function copySelection(input: HTMLInputElement | HTMLTextAreaElement): boolean {
-  input.select();
-  input.setSelectionRange(0, input.value.length);
-  const copied = execCopy();
-  input.setSelectionRange(0, 0);
-  return copied;
 }

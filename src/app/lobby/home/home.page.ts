@@ -16,7 +16,7 @@ import { PermissionsService } from '../../core/permissions.service';
 import { SharelinkService } from '../../core/sharelink.service';
 import { UnsureOutcomes } from '../../core/unsure-outcome';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CarouselDirective } from '../../shared/carousel/embla.directive';
+import { EmblaCarousel } from '../../shared/carousel/embla.directive';
 import { ContentImg } from '../../shared/directives/content-img.directive';
 import { DebounceClick } from '../../shared/directives/debounce-click.directive';
 import { Footer } from '../../shared/footer/footer';
@@ -60,7 +60,7 @@ const GUEST_WEBPART_MS = 900_000;
   // they are shown, not with the first screen.
   imports: [
     AppIcon,
-    CarouselDirective,
+    EmblaCarousel,
     ContentImg,
     DebounceClick,
     Footer,

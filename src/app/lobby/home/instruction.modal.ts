@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { GlobalDataService } from '../../core/global-data.service';
-import { CarouselDirective } from '../../shared/carousel/embla.directive';
+import { EmblaCarousel } from '../../shared/carousel/embla.directive';
 import { SharedModule } from '../../shared/shared.module';
 
 /** The three-step app-install guide for iOS or Android. */
 @Component({
   selector: 'app-instruction',
-  imports: [SharedModule, CarouselDirective],
+  imports: [SharedModule, EmblaCarousel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'closePopup($event)' },
   template: `<div class="guide-layer" role="dialog" aria-modal="true" data-testid="instruction">

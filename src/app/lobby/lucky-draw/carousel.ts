@@ -4,9 +4,9 @@ import { Autoplay, EffectCoverflow, Navigation } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
 /** A Swiper carousel on its element, made once the slides are drawn and ended with it. */
-@Directive({ selector: '[app-carousel]' })
-export class CarouselDirective implements OnDestroy {
-  readonly options = input.required<SwiperOptions>({ alias: 'app-carousel' });
+@Directive({ selector: '[app-swiper]' })
+export class SwiperCarousel implements OnDestroy {
+  readonly options = input.required<SwiperOptions>({ alias: 'app-swiper' });
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private swiper: Swiper | undefined;
 

@@ -5,7 +5,7 @@ import { getMinDeposit } from './prize-kind';
 
 /** The terms of the draw, with the area's minimum deposit. */
 @Component({
-  selector: 'app-info',
+  selector: 'app-lucky-draw-info',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<section class="terms" data-testid="lucky-draw-terms">

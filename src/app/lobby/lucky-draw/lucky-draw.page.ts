@@ -53,7 +53,7 @@ import { ErrorCode } from '../../core/http/result-code';
             <app-reward-list [roulleteInfo]="info" [curr]="curr()" />
           }
           <app-winner-list [roulleteInfo]="info" [curr]="curr()" />
-          <app-info />
+          <app-lucky-draw-info />
         } @else {
           <div class="ld-loading" role="progressbar" aria-label="Loading"><span></span></div>
         }

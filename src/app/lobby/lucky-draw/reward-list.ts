@@ -7,17 +7,17 @@ import {
 } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { RouletteInfo } from '../../core/http/api/lobby';
-import { CarouselDirective, autoplay, loopSlides } from './carousel';
+import { SwiperCarousel, autoplay, loopSlides } from './carousel';
 import { byKind, prizePicture } from './prize-kind';
 
 /** The carousel of the prizes, three to a view. */
 @Component({
   selector: 'app-reward-list',
-  imports: [CarouselDirective],
+  imports: [SwiperCarousel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's own styles reach the slides it arranges.
   encapsulation: ViewEncapsulation.None,
-  template: `<div class="swiper reward-swiper" [app-carousel]="options()">
+  template: `<div class="swiper reward-swiper" [app-swiper]="options()">
     <div class="swiper-wrapper">
       @for (prize of view().slides; track $index) {
         <div class="swiper-slide reward-slide" data-testid="reward-slide">

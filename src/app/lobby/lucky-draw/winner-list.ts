@@ -10,19 +10,19 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { SwiperOptions } from 'swiper/types';
 import { RouletteInfo } from '../../core/http/api/lobby';
-import { CarouselDirective, autoplay, loopSlides } from './carousel';
+import { SwiperCarousel, autoplay, loopSlides } from './carousel';
 import { boardText, carouselParts, prizePicture } from './prize-kind';
 
 /** The winners: a cover-flow carousel of recent wins and the scrolling board. */
 @Component({
   selector: 'app-winner-list',
-  imports: [TranslatePipe, CarouselDirective],
+  imports: [TranslatePipe, SwiperCarousel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `<h2 class="winner-heading">{{ 'reward_WinnerList' | translate }}</h2>
     <div class="winner-carousel">
       <button type="button" class="winner-prev" aria-label="Previous">‹</button>
-      <div class="swiper winner-swiper" [app-carousel]="options()">
+      <div class="swiper winner-swiper" [app-swiper]="options()">
         <div class="swiper-wrapper">
           @for (entry of view().slides; track $index) {
             <div class="swiper-slide winner-slide" data-testid="winner-slide">

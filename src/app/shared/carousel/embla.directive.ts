@@ -30,7 +30,7 @@ export interface CarouselSettings {
   selector: '[app-carousel]',
   exportAs: 'carousel',
 })
-export class CarouselDirective {
+export class EmblaCarousel {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly carousel = input<CarouselSettings>({});

@@ -13,7 +13,7 @@ import { GlobalDataService } from '../../core/global-data.service';
 import { GameItem, HotEvent, RankGameList } from '../../core/http/api/lobby';
 import { HttpService } from '../../core/http/http.service';
 import { ShareTarget, SharelinkService } from '../../core/sharelink.service';
-import { CarouselDirective } from '../carousel/embla.directive';
+import { EmblaCarousel } from '../carousel/embla.directive';
 import { DownloadService } from '../head-download/download.service';
 import { PlayGameService } from '../services/play-game.service';
 import { SharedModule } from '../shared.module';
@@ -46,7 +46,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !
  */
 @Component({
   selector: 'app-footer',
-  imports: [SharedModule, CarouselDirective],
+  imports: [SharedModule, EmblaCarousel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './footer.html',
   styleUrl: './footer.css',

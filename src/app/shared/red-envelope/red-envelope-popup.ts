@@ -2,11 +2,11 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Injector,
   OnDestroy,
   TemplateRef,
   ViewContainerRef,
+  computed,
   inject,
   signal,
   viewChild,
@@ -26,36 +26,26 @@ import { TabSyncService } from '../../core/tab-sync.service';
 import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
 import { readRefusal } from '../../core/http/outcome';
 import { AllinService } from '../services/allin.service';
-import { countdownText, envelopeWindow } from './red-envelope-time';
+import { EnvelopeConfetti } from './envelope-confetti.directive';
+import { envelopeWindow } from './red-envelope-time';
 import { RedEnvelopeService, envelopeAmount } from './red-envelope.service';
 import { ErrorCode } from '../../core/http/result-code';
 
 export const MINUTE_CHECK_MS = 60_000;
 export const REFRESH_MS = 1_800_000;
-const COUNTDOWN_MS = 900_000;
-const PREVIEW_MS = 1_800_000;
+const SECOND_MS = 1_000;
 const CONFETTI_DELAY_MS = 100;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-interface Particle {
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  opacity: number;
-  scale: number;
-  rotation: number;
-  rotationSpeed: number;
-}
-
 /**
- * The drawer's red-envelope widget: the day's schedule over the shared list, the claim, and the
- * popup with the amount won. Each instance owns its timers; the list outlives it.
+ * The drawer's red-envelope widget: the envelope on show in the shared schedule, the claim, and
+ * the popup with the amount won. Each instance ticks the schedule's clock (each minute, and each
+ * second while an envelope counts down) and owns its timers; the list outlives it.
  */
 @Component({
   selector: 'app-red-envelope-popup',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, EnvelopeConfetti],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './red-envelope-popup.html',
   styleUrl: './red-envelope-popup.css',
@@ -70,20 +60,22 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly vcr = inject(ViewContainerRef);
 
-  // Set again after every change of the envelope objects, so the view follows them.
-  private readonly $active = signal<RedEnvelope | null>(null, { equal: () => false });
   protected readonly $claimed = signal<RedEnvelope | null>(null);
   protected readonly $openPopup = signal(false);
-  protected readonly $confettiShown = signal(false);
+  /** The envelope on show when the popup opened: the popup keeps it while it is open. */
+  private readonly $shownAtWin = signal<RedEnvelope | null>(null);
+  /** The envelope on show: the schedule's, held while the popup is open. */
+  protected readonly active = computed(() =>
+    this.$openPopup() ? this.$shownAtWin() : this.service.schedule().active,
+  );
 
-  readonly countdownTimers = new Map<string, Timer>();
   private minuteTimer: Timer | undefined;
+  private secondTimer: Timer | undefined;
   private refreshTimer: Timer | undefined;
   private readonly endOfDayTimers = new Set<Timer>();
   isGetInfoTriggered = false;
 
   isReceiving = false;
-  readonly redEnvelopeImg = new Image();
   confettiTimeoutId: Timer | null = null;
   private confettiFrame = 0;
   private overlayRef: OverlayRef | undefined;
@@ -95,10 +87,11 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   private logoutSeen = false;
 
   private readonly popupTemplate = viewChild.required<TemplateRef<unknown>>('popup');
-  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('confetti');
+  private readonly confetti = viewChild(EnvelopeConfetti);
 
   constructor() {
-    this.redEnvelopeImg.src = 'assets/img/red-envelope/Redpack.webp';
+    // Fetched ahead, so that the burst after a claim does not wait for its picture.
+    new Image().src = 'assets/img/red-envelope/Redpack.webp';
     this.service.listChanged.pipe(takeUntilDestroyed()).subscribe((loaded) => {
       // The countdowns of the envelopes of the last list end with it.
       this.clearAllCountdowns();
@@ -106,8 +99,6 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
       if (loaded) {
         this.startRedEnvelopeMonitoring();
         this.startMinuteCheck();
-      } else {
-        this.activeRedEnvelope = null;
       }
     });
     this.globalData.isLogin$
@@ -116,10 +107,11 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   }
 
   get activeRedEnvelope(): RedEnvelope | null {
-    return this.$active();
+    return this.active();
   }
-  set activeRedEnvelope(env: RedEnvelope | null) {
-    this.$active.set(env);
+  /** The envelopes counting down (ids as text), with the time left to their opening. */
+  get countdownTimers(): ReadonlyMap<string, number> {
+    return this.secondTimer === undefined ? new Map() : this.service.schedule().counting;
   }
   get claimedRedEnvelope(): RedEnvelope | null {
     return this.$claimed();
@@ -157,7 +149,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
     if (this.loginSeen) return;
     this.loginSeen = true;
     if (!this.service.redEnvelopeInitialized && this.globalData.sessionId) {
-      this.service.redEnvelopeInitialized = true;
+      this.service.markInitialized();
       this.getInfo();
       this.startAutoRefresh();
     } else if (this.service.redEnvelopeInitialized) {
@@ -172,9 +164,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   private onLogout(): void {
     if (this.logoutSeen) return;
     this.logoutSeen = true;
-    this.activeRedEnvelope = null;
-    this.service.redEnvelopeList = [];
-    this.service.redEnvelopeInitialized = false;
+    this.service.clearList();
     this.stopSchedule();
     this.clearAllCountdowns();
   }
@@ -182,7 +172,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   /** Loads the day's list; only while logged in. */
   getInfo(): void {
     if (this.destroyed || !this.globalData.isLogin || !this.globalData.sessionId) return;
-    this.service.lastRequestAt = Date.now();
+    this.service.noteRequest();
     this.httpService.getRedEnvelopeInfo({ sid: this.globalData.sessionId }).subscribe({
       next: (res) => {
         if (res.errorCode === ErrorCode.Success && Array.isArray(res.data.list)) {
@@ -199,85 +189,28 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
     });
   }
 
-  /** Sets every envelope's state from the times alone and picks the one on show. */
-  updateAllStatuses(): void {
-    const now = Date.now();
-    let chosen: RedEnvelope | null = null;
-    let chosenStart = Infinity;
-    for (const env of this.service.redEnvelopeList) {
-      const { start, end } = envelopeWindow(env, now);
-      const d = start - now;
-      if (start <= now && now <= end) {
-        this.settle(env, 'claimable');
-      } else if (d > 0 && d <= COUNTDOWN_MS) {
-        env.iconStatus = 'countdown';
-        this.startCountdown(env, d);
-      } else if (d > COUNTDOWN_MS && d <= PREVIEW_MS) {
-        this.settle(env, 'preview');
-      } else if (now > end) {
-        this.settle(env, 'expired');
-      } else {
-        this.settle(env, null);
-      }
-      if (now < end && start < chosenStart) {
-        chosen = env;
-        chosenStart = start;
-      }
+  /**
+   * Moves the schedule's clock to now. A minute check (re)starts the second ticks while an
+   * envelope counts down, counted from that check; they stop once none does.
+   */
+  private tick(minute: boolean): void {
+    this.service.tick();
+    const counting = this.service.schedule().counting.size > 0;
+    if (minute || !counting) this.clearAllCountdowns();
+    if (counting && this.secondTimer === undefined) {
+      this.secondTimer = setInterval(() => this.tick(false), SECOND_MS);
     }
-    this.activeRedEnvelope = chosen;
-  }
-
-  private settle(env: RedEnvelope, state: RedEnvelope['iconStatus']): void {
-    env.iconStatus = state;
-    env.countdownText = null;
-    this.clearCountdown(env.id);
-  }
-
-  startCountdown(env: RedEnvelope, msLeft: number): void {
-    const key = String(env.id);
-    this.clearCountdown(key);
-    const start = Date.now() + msLeft;
-    this.updateCountdownText(env, msLeft);
-    const timer = setInterval(() => {
-      const d = start - Date.now();
-      if (d <= 0) {
-        env.iconStatus = 'claimable';
-        env.countdownText = null;
-        this.clearCountdown(key);
-      } else {
-        this.updateCountdownText(env, d);
-      }
-      this.refreshView();
-    }, 1000);
-    this.countdownTimers.set(key, timer);
-  }
-
-  /** The envelope objects change in place; the view is told so. */
-  private refreshView(): void {
-    this.$active.set(this.$active());
-  }
-
-  updateCountdownText(env: RedEnvelope, msLeft: number): void {
-    env.countdownText = countdownText(msLeft);
-  }
-
-  /** Ids are compared as text: 7 and "7" are one envelope. */
-  clearCountdown(id: RedEnvelope['id']): void {
-    const key = String(id);
-    const timer = this.countdownTimers.get(key);
-    if (timer !== undefined) clearInterval(timer);
-    this.countdownTimers.delete(key);
   }
 
   clearAllCountdowns(): void {
-    for (const timer of this.countdownTimers.values()) clearInterval(timer);
-    this.countdownTimers.clear();
+    clearInterval(this.secondTimer);
+    this.secondTimer = undefined;
   }
 
   startMinuteCheck(): void {
     clearInterval(this.minuteTimer);
-    this.updateAllStatuses();
-    this.minuteTimer = setInterval(() => this.updateAllStatuses(), MINUTE_CHECK_MS);
+    this.tick(true);
+    this.minuteTimer = setInterval(() => this.tick(true), MINUTE_CHECK_MS);
   }
 
   /**
@@ -303,9 +236,8 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
     const { end } = envelopeWindow(last, now);
     if (Number.isNaN(end)) return;
     const reload = () => {
-      if (this.isGetInfoTriggered || this.service.endReloadDoneFor === end) return;
+      if (this.isGetInfoTriggered || !this.service.takeEndReload(end)) return;
       this.isGetInfoTriggered = true;
-      this.service.endReloadDoneFor = end;
       this.getInfo();
     };
     if (now >= end) {
@@ -337,10 +269,10 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
       {
         next: (res) => {
           this.isReceiving = false;
-          if (outcomeUnknown(res)) this.service.unsureClaims.add(rid);
+          if (outcomeUnknown(res)) this.service.claimUnsure(rid);
           if (res.errorCode === ErrorCode.Success) {
             // The paid amount is in the main wallet: every header shows it.
-            this.service.unsureClaims.delete(rid);
+            this.service.claimSettled(rid);
             this.tabSync.announceMove();
             this.allinService.mainWallet();
             if (!this.destroyed) this.showWin(env, res.data.redAmt);
@@ -351,9 +283,8 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
           const key =
             readRefusal(res)?.key ??
             (res.errorCode === ErrorCode.CallerShows ? 'com_fail' : undefined);
-          if (key === 'com_record_exist' && this.service.unsureClaims.has(rid)) {
+          if (key === 'com_record_exist' && this.service.claimSettled(rid)) {
             // The claim whose answer was lost went through: it is received, not refused.
-            this.service.unsureClaims.delete(rid);
             this.alertDialog.confirm({ msgKey: 'redEnvelop_received_before', cancelBtn: false });
             this.allinService.mainWallet();
             this.getInfo();
@@ -361,7 +292,7 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
         },
         failed: (failure) => {
           this.isReceiving = false;
-          if (outcomeUnknown(failure)) this.service.unsureClaims.add(rid);
+          if (outcomeUnknown(failure)) this.service.claimUnsure(rid);
         },
         refused: () => (this.isReceiving = false),
         move: this.claimMove(rid),
@@ -397,16 +328,17 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
   private showWin(env: RedEnvelope, amount: unknown): void {
     const redAmt = envelopeAmount(amount) ?? env.redAmt;
     this.$claimed.set({ ...env, redAmt });
+    this.$shownAtWin.set(this.active());
     this.$openPopup.set(true);
     this.attachPopup();
     this.stopSchedule();
     this.confettiTimeoutId = setTimeout(() => {
       this.confettiTimeoutId = null;
       if (!this.openPopup || !this.overlayRef?.hasAttached()) return;
-      if (this.canvas()) this.launchRedEnvelopeConfetti();
+      if (this.confetti()) this.launchRedEnvelopeConfetti();
       else
         this.confettiFrame = requestAnimationFrame(() => {
-          if (this.canvas()) this.launchRedEnvelopeConfetti();
+          if (this.confetti()) this.launchRedEnvelopeConfetti();
         });
     }, CONFETTI_DELAY_MS);
   }
@@ -436,70 +368,15 @@ export class RedEnvelopePopup implements AfterViewInit, OnDestroy {
     this.confettiTimeoutId = null;
     cancelAnimationFrame(this.confettiFrame);
     this.confettiFrame = 0;
-    this.redEnvelopeImg.onload = null;
-    this.$confettiShown.set(false);
+    this.confetti()?.stop();
   }
 
   launchRedEnvelopeConfetti(): void {
-    const canvas = this.canvas()?.nativeElement;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    this.$confettiShown.set(true);
-    canvas.width = window.innerWidth;
-    canvas.height = window.innerHeight;
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    if (this.redEnvelopeImg.complete && this.redEnvelopeImg.naturalWidth > 0) {
-      this.runConfettiAnimation(ctx, canvas.width, canvas.height);
-    } else {
-      this.redEnvelopeImg.onload = () =>
-        this.runConfettiAnimation(ctx, canvas.width, canvas.height);
-    }
-  }
-
-  // Drawn by hand: the burst throws the envelope picture itself, which confetti libraries do not.
-  runConfettiAnimation(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-    const r = Math.random;
-    const particles: Particle[] = Array.from({ length: 15 }, () => ({
-      x: w / 2,
-      y: h / 2,
-      vx: 15 * (r() - 0.5),
-      vy: 15 * (r() - 1.4),
-      opacity: 1,
-      scale: 2 * r(),
-      rotation: r() * Math.PI * 1.2,
-      rotationSpeed: 0.2 * (r() - 0.5),
-    }));
-    const frame = () => {
-      ctx.clearRect(0, 0, w, h);
-      for (const p of particles) {
-        p.x += p.vx;
-        p.y += p.vy;
-        p.vy += 0.35;
-        p.opacity -= 0.007;
-        p.rotation += p.rotationSpeed;
-        const side = 40 * p.scale;
-        ctx.save();
-        ctx.globalAlpha = Math.max(p.opacity, 0);
-        ctx.translate(p.x, p.y);
-        ctx.rotate(p.rotation);
-        ctx.drawImage(this.redEnvelopeImg, -side / 2, -side / 2, side, side);
-        ctx.restore();
-      }
-      if (particles.some((p) => p.opacity > 0)) {
-        this.confettiFrame = requestAnimationFrame(frame);
-      } else {
-        ctx.clearRect(0, 0, w, h);
-        this.confettiFrame = 0;
-        this.$confettiShown.set(false);
-      }
-    };
-    frame();
+    this.confetti()?.launch();
   }
 
   /** The amount shown: the claim answer's, else the one announced. */
   protected amount(): number | undefined {
     return this.claimedRedEnvelope?.redAmt ?? this.activeRedEnvelope?.redAmt;
   }
-
-  protected readonly active = this.$active.asReadonly();
 }

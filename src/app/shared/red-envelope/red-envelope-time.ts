@@ -38,3 +38,41 @@ export function countdownText(ms: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return two(Math.floor(s / 60)) + ':' + two(s % 60);
 }
+
+/** An envelope counts down over its last 15 minutes before opening. */
+export const COUNTDOWN_MS = 900_000;
+/** An envelope is shown still over the 15 minutes before its countdown. */
+export const PREVIEW_MS = 1_800_000;
+
+/** The day's envelopes at one instant: each with its state, and the one on show. */
+export interface EnvelopeSchedule {
+  /** The envelope not yet closed that opens first (the first listed between equal starts). */
+  active: RedEnvelope | null;
+  /** Ids (as text) of the envelopes counting down, with the time left to their opening. */
+  counting: ReadonlyMap<string, number>;
+}
+
+/** Sets every envelope's state from the times alone, on copies, and picks the one on show. */
+export function envelopeSchedule(list: readonly RedEnvelope[], now: number): EnvelopeSchedule {
+  const counting = new Map<string, number>();
+  let active: RedEnvelope | null = null;
+  let activeStart = Infinity;
+  for (const env of list) {
+    const { start, end } = envelopeWindow(env, now);
+    const d = start - now;
+    let iconStatus: RedEnvelope['iconStatus'] = null;
+    let text: string | null = null;
+    if (start <= now && now <= end) iconStatus = 'claimable';
+    else if (d > 0 && d <= COUNTDOWN_MS) {
+      iconStatus = 'countdown';
+      text = countdownText(d);
+      counting.set(String(env.id), d);
+    } else if (d > COUNTDOWN_MS && d <= PREVIEW_MS) iconStatus = 'preview';
+    else if (now > end) iconStatus = 'expired';
+    if (now < end && start < activeStart) {
+      active = { ...env, iconStatus, countdownText: text };
+      activeStart = start;
+    }
+  }
+  return { active, counting };
+}

@@ -1,7 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { GlobalDataService } from '../../core/global-data.service';
 import { RedEnvelope } from '../../core/http/api/lobby';
+import { envelopeSchedule } from './red-envelope-time';
 
 /**
  * An envelope amount as the server writes it: a number, or its digits as text ("12.5").
@@ -19,13 +20,17 @@ export function envelopeAmount(value: unknown): number | undefined {
 
 /**
  * The day's red envelopes, shared by every red-envelope widget. The drawer that carries the
- * widget is built anew on each screen, so the list and its marks live here; the timers belong
- * to the widgets.
+ * widget is built anew on each screen, so the list, its marks and the schedule live here; the
+ * widgets tick the clock the schedule reads and run the requests.
  */
 @Injectable({ providedIn: 'root' })
 export class RedEnvelopeService {
   private readonly globalData = inject(GlobalDataService);
   private readonly $list = signal<RedEnvelope[]>([]);
+  private readonly $now = signal(Date.now());
+
+  /** Every envelope's state at the last tick of the clock, and the one on show. */
+  readonly schedule = computed(() => envelopeSchedule(this.$list(), this.$now()));
 
   /** The list has been requested and its refresh started for the present login. */
   redEnvelopeInitialized = false;
@@ -63,6 +68,44 @@ export class RedEnvelopeService {
         .map((e) => ({ ...e, iconStatus: null, countdownText: null })),
     );
     this.listChanged.next(this.hasList);
+  }
+
+  /** Moves the clock the schedule reads to `at`. */
+  tick(at = Date.now()): void {
+    this.$now.set(at);
+  }
+
+  /** The list has been requested for the present login; its refresh is started. */
+  markInitialized(): void {
+    this.redEnvelopeInitialized = true;
+  }
+
+  /** The list is asked for now. */
+  noteRequest(): void {
+    this.lastRequestAt = Date.now();
+  }
+
+  /** True once for each closing instant: the end-of-day reload is made by one widget. */
+  takeEndReload(end: number): boolean {
+    if (this.endReloadDoneFor === end) return false;
+    this.endReloadDoneFor = end;
+    return true;
+  }
+
+  /** A logout: the list goes, and the next login asks for it again. */
+  clearList(): void {
+    this.$list.set([]);
+    this.redEnvelopeInitialized = false;
+  }
+
+  /** A claim of `rid` had no sure answer. */
+  claimUnsure(rid: string): void {
+    this.unsureClaims.add(rid);
+  }
+
+  /** A claim of `rid` is known to have gone through; true when its answer had been lost. */
+  claimSettled(rid: string): boolean {
+    return this.unsureClaims.delete(rid);
   }
 
   private clearMemberData(): void {
