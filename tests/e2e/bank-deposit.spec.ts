@@ -80,18 +80,20 @@ test.describe('deposit page', () => {
   test.describe(() => {
     mobileModeOnly();
 
-    test('IDR opens on the bank transfer; THB on the first online option with LINE pay', async ({
-      page,
-      server,
-    }) => {
-      await expectOpensOn(page, server, 'IDR', 'TRF');
-      await expect(page.locator('app-deposit .tiles').first().locator('.tile')).toHaveText([
-        'BankTransfer',
-        'Online payment',
-        'E-Wallet',
-        'QR Code',
-      ]);
-    });
+    for (const [currId, opensOn, tiles] of [
+      ['IDR', 'TRF', ['BankTransfer', 'Online payment', 'E-Wallet', 'QR Code']],
+      ['THB', 'bank', ['BankTransfer', 'Online payment', 'E-Wallet', 'QR Code', 'LINE pay']],
+    ] as const) {
+      test(`${currId} opens on the option ${opensOn}, its options in order`, async ({
+        page,
+        server,
+      }) => {
+        await expectOpensOn(page, server, currId, opensOn);
+        await expect(page.locator('app-deposit .tiles').first().locator('.tile')).toHaveText([
+          ...tiles,
+        ]);
+      });
+    }
 
     test('THB opens on the first online option, with the LINE pay tile', async ({
       page,

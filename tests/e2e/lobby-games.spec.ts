@@ -13,7 +13,8 @@ const MEMBER = {
 test.describe('game lists', () => {
   test('tabs, search and a tile’s buttons on a provider list', async ({ page }) => {
     await page.goto('/m/en-VN/Games?providerTag=PGSoft');
-    test.skip(page.url().includes('/member/login'), 'the apps ask for a login first on home only');
+    // The apps ask a visitor to log in on the home routes only: the list opens in every mode.
+    await expect(page).toHaveURL(/\/Games\?providerTag=PGSoft$/);
     await expect(page.getByRole('tab')).toHaveText([
       'All',
       'Hot',
