@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ApiServer } from './fixtures';
+import { expect, test, type ApiServer, useTapClock, passTapWindow } from './fixtures';
 import {
   calls,
   dialog,
@@ -53,6 +53,7 @@ test.describe('deposit page', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await openDeposit(page, server, 'demo_myr', 'MYR');
     await fillTransfer(page, '100.25');
     await expect(page.getByText('Receipt is Required For Target Bank')).toBeVisible();
@@ -108,6 +109,7 @@ test.describe('deposit page', () => {
       page,
       server,
     }) => {
+      await useTapClock(page);
       await openDeposit(page, server, 'demo_vnd');
       await fillTransfer(page, '100.5');
       await submit(page);
@@ -115,7 +117,7 @@ test.describe('deposit page', () => {
       await tapOk(page);
       await amount(page).fill('5');
       await page.getByLabel('Deposit Channel').selectOption('0');
-      await page.waitForTimeout(600);
+      await passTapWindow(page);
       await submit(page);
       await expectRefused(page, server, '/api/deposit', 'please complete all field marked with *');
     });

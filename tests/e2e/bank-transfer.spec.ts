@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, useTapClock, passTapWindow } from './fixtures';
 import {
   calls,
   cancelThenConfirm,
@@ -58,11 +58,12 @@ test.describe('transfer page', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await openTransfer(page, server);
     await server.fault({ path: '/api/transfer', kind: 'delay', delayMs: 2500 });
     await transfer(page, 'Main Wallet', 'SBO Sports', '10');
     await expect(loader(page)).toBeVisible();
-    await page.waitForTimeout(700);
+    await passTapWindow(page, 700);
     await page.keyboard.press('Enter');
     // A press that gets through beside the busy layer: the keyboard's, on the button itself.
     await submitButton(page, 'app-transfer').press('Enter');
@@ -109,6 +110,7 @@ test.describe('transfer page', () => {
       page,
       server,
     }) => {
+      await useTapClock(page);
       await openTransfer(page, server);
       await transfer(page, 'PG Slots', 'Main Wallet', '5');
       await expectMessage(page, /give up promotion.*PG Slots/);

@@ -115,7 +115,7 @@ test.describe('fingerprint login', () => {
 
   test('the confirmation page is for the apps only', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'the browser case');
-    await loggedIn(page, server, 'demo_vnd');
+    await loggedInWithoutNotices(page, server);
     await page.goto('/m/en-VN/membersetting/fingerauth');
     await expect(page).toHaveURL(/\/m\/en-VN\/(home)?$/);
   });

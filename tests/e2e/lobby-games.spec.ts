@@ -1,4 +1,4 @@
-import { expect, loggedIn, test } from './fixtures';
+import { expect, loggedIn, test, inFlight, settled } from './fixtures';
 
 // Phones block a window that is not opened within the member's tap.
 test.use({ popupBlocker: true });
@@ -116,6 +116,7 @@ test.describe('game lists', () => {
         : { path: '/api/getcmslist', kind: 'delay', delayMs: 2500 };
     await loggedIn(page, server, 'demo_vnd', MEMBER);
     await server.fault(slow);
+    const unanswered = inFlight(page, slow.path);
     await page.goto('/m/en-VN/Games?providerTag=SPADE');
     await page
       .getByRole('button', { name: 'Spade Gaming' })
@@ -125,7 +126,9 @@ test.describe('game lists', () => {
     await page.getByTestId('game-menu').getByRole('button', { name: 'JILI' }).tap();
     await expect(page).toHaveURL(/providerTag=JILI/);
     await expect(page.getByTestId('game-tile').first()).toContainText('Super Ace');
-    await page.waitForTimeout(3000);
+    // The slow first answer is in as well.
+    await expect.poll(unanswered, { timeout: 10_000 }).toBe(0);
+    await settled(page);
     await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
     await expect(page.locator('app-maintenance-head')).toHaveCount(0);
   });
