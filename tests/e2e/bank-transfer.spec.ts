@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, useTapClock, passTapWindow } from './fixtures';
+import { expect, test, useTapClock, passTapWindow, inFlight, allAnswered } from './fixtures';
 import {
   calls,
   cancelThenConfirm,
@@ -85,13 +85,14 @@ test.describe('transfer page', () => {
         await openTransfer(page, server);
         await fill(page, 'Main Wallet', 'SBO Sports', '12');
         const before = (await calls(server, '/api/getbalance')).length;
+        const unanswered = inFlight(page, '/api/');
         await server.fault({ path: '/api/transfer', kind });
         await tapTransfer(page);
         await expectNoSpinner(page);
         await expect
           .poll(async () => (await calls(server, '/api/getbalance')).length)
           .toBeGreaterThan(before);
-        await page.waitForTimeout(500);
+        await allAnswered(page, unanswered);
         expect(await sent('/api/transfer')).toBe(1);
       });
     }

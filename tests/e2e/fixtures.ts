@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Page } from '@playwright/test';
 import { spawnDevApi } from '../../dev-api/child';
 
 export type DeviceMode = 'mobile' | 'App-a' | 'App-i';
@@ -213,7 +213,7 @@ export async function passTapWindow(page: Page, ms = 600) {
  * The page has handled what has reached it: two of its drawing frames have passed, so an answer
  * that arrived before is on screen, and a move it starts has begun.
  */
-export async function settled(page: Page) {
+export async function settled(page: Page | Frame) {
   await page.evaluate(
     () =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),

@@ -149,7 +149,7 @@ test.describe('game launcher', () => {
     });
     await page.goto('/m/en-VN/Games/game?gurl=javascript:alert(document.cookie)');
     await expect(page.locator('iframe.game-frame').first()).toBeAttached();
-    await page.waitForTimeout(500);
+    await settled(page);
     const frame = page.frames().find((f) => f !== page.mainFrame());
     expect(frame?.url()).toBe('about:blank');
     expect(dialogs).toEqual([]);
