@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ApiServer } from './fixtures';
+import { expect, test, type ApiServer, useTapClock, passTapWindow } from './fixtures';
 import { calls, dialog, expectMessage, loader, openAs, tapOk } from './bank-fixtures';
 
 async function openAdd(page: Page, server: ApiServer, user = 'demo_vnd', currId = 'VND') {
@@ -40,6 +40,7 @@ test.describe('adding a bank account', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await openAdd(page, server);
     await expect(page.getByLabel('Bank / E-Wallet Account Name')).toHaveValue('Nguyen Van An');
     await page.getByLabel('Bank Address *').fill('12 Le Loi');
@@ -52,7 +53,7 @@ test.describe('adding a bank account', () => {
     await server.fault({ path: '/api/addmemberbank', kind: 'delay', delayMs: 2500 });
     await submit(page);
     await expect(loader(page)).toBeVisible();
-    await page.waitForTimeout(600);
+    await passTapWindow(page);
     // A second press that reaches the button: the keyboard's, as the busy layer takes taps.
     await page.locator('app-addbank button.submit').press('Enter');
     await expectMessage(page, 'Success!');

@@ -1,6 +1,14 @@
 import { createDecipheriv } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, loggedIn, test, type ApiServer } from './fixtures';
+import {
+  expect,
+  loggedIn,
+  test,
+  type ApiServer,
+  useTapClock,
+  passTapWindow,
+  settled,
+} from './fixtures';
 import { calls, dialog, expectMessage, loader, openAs, tapOk } from './bank-fixtures';
 
 /** The application key of the configuration the app reads. */
@@ -68,7 +76,7 @@ test.describe('user info', () => {
     await expect(grey).toHaveClass(/disable/);
     await expect(page.locator('.line-btn, .or')).toHaveCount(0);
     await grey.dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toMatch(/\/account\/userinfo$/);
   });
 
@@ -177,6 +185,7 @@ test.describe('game passwords', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await open(page, server);
     await page.getByLabel('PELLIX & Provider *').selectOption('AG');
     await expect(page.getByLabel('Login Name')).toHaveValue('');
@@ -190,7 +199,7 @@ test.describe('game passwords', () => {
     await expect(loader(page)).toBeVisible();
     // The fields never show the sealed text while the request runs.
     await expect(newPwd(page)).toHaveValue('Game1234');
-    await page.waitForTimeout(600);
+    await passTapWindow(page);
     await page.locator('app-changepwd button.submit').dispatchEvent('click');
     await expectMessage(page, 'Password reset successfully.');
     await tapOk(page);

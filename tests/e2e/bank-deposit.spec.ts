@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ApiServer } from './fixtures';
+import { expect, test, type ApiServer, useTapClock, passTapWindow } from './fixtures';
 import {
   calls,
   dialog,
@@ -53,6 +53,7 @@ test.describe('deposit page', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await openDeposit(page, server, 'demo_myr', 'MYR');
     await fillTransfer(page, '100.25');
     await expect(page.getByText('Receipt is Required For Target Bank')).toBeVisible();
@@ -80,18 +81,20 @@ test.describe('deposit page', () => {
   test.describe(() => {
     mobileModeOnly();
 
-    test('IDR opens on the bank transfer; THB on the first online option with LINE pay', async ({
-      page,
-      server,
-    }) => {
-      await expectOpensOn(page, server, 'IDR', 'TRF');
-      await expect(page.locator('app-deposit .tiles').first().locator('.tile')).toHaveText([
-        'BankTransfer',
-        'Online payment',
-        'E-Wallet',
-        'QR Code',
-      ]);
-    });
+    for (const [currId, opensOn, tiles] of [
+      ['IDR', 'TRF', ['BankTransfer', 'Online payment', 'E-Wallet', 'QR Code']],
+      ['THB', 'bank', ['BankTransfer', 'Online payment', 'E-Wallet', 'QR Code', 'LINE pay']],
+    ] as const) {
+      test(`${currId} opens on the option ${opensOn}, its options in order`, async ({
+        page,
+        server,
+      }) => {
+        await expectOpensOn(page, server, currId, opensOn);
+        await expect(page.locator('app-deposit .tiles').first().locator('.tile')).toHaveText([
+          ...tiles,
+        ]);
+      });
+    }
 
     test('THB opens on the first online option, with the LINE pay tile', async ({
       page,
@@ -106,6 +109,7 @@ test.describe('deposit page', () => {
       page,
       server,
     }) => {
+      await useTapClock(page);
       await openDeposit(page, server, 'demo_vnd');
       await fillTransfer(page, '100.5');
       await submit(page);
@@ -113,7 +117,7 @@ test.describe('deposit page', () => {
       await tapOk(page);
       await amount(page).fill('5');
       await page.getByLabel('Deposit Channel').selectOption('0');
-      await page.waitForTimeout(600);
+      await passTapWindow(page);
       await submit(page);
       await expectRefused(page, server, '/api/deposit', 'please complete all field marked with *');
     });

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loggedIn, test, type ApiServer, type LoggedRequest } from './fixtures';
+import {
+  expect,
+  loggedIn,
+  passTapWindow,
+  test,
+  type ApiServer,
+  type LoggedRequest,
+} from './fixtures';
 
 /** Area of each demo currency. */
 export const AREA: Record<string, string> = {
@@ -77,7 +84,7 @@ export async function expectRefused(
 }
 
 /**
- * The question on show: Cancel sends nothing to `path`; then, past the half second in which a
+ * The page runs on the tap clock (`useTapClock`). The question on show: Cancel sends nothing to `path`; then, past the half second in which a
  * second tap counts as the first, `askAgain` brings the question back and OK sends it once.
  */
 export async function cancelThenConfirm(
@@ -88,7 +95,7 @@ export async function cancelThenConfirm(
 ) {
   await dialog(page).getByText('Cancel').tap();
   expect(await calls(server, path)).toHaveLength(0);
-  await page.waitForTimeout(600);
+  await passTapWindow(page);
   await askAgain();
   await dialog(page).getByText('OK', { exact: true }).tap();
   await expectMessage(page, 'Success!');
@@ -109,14 +116,14 @@ export async function expectNoSpinner(page: Page) {
 }
 
 /**
- * Taps `button` and, with the busy layer up and past the half second in which a second tap counts
+ * On the tap clock (`useTapClock`): taps `button` and, with the busy layer up and past the half second in which a second tap counts
  * as the first, presses it again (Enter on the focused button, which the layer does not stop):
  * the page itself must not send twice.
  */
 export async function tapTwiceWhileBusy(page: Page, button: Locator) {
   await button.tap();
   await expect(loader(page)).toBeVisible();
-  await page.waitForTimeout(600);
+  await passTapWindow(page);
   await button.press('Enter');
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ApiServer } from './fixtures';
+import { expect, test, type ApiServer, inFlight, allAnswered } from './fixtures';
 import {
   calls,
   dialog,
@@ -360,9 +360,10 @@ test.describe('quick-pay page', () => {
   });
 
   test('a crafted quick-pay link sends nothing', async ({ page, server }) => {
+    const unanswered = inFlight(page, '/api/');
     await openAs(page, server, 'demo_vnd', '/bank/quickpay?methodId=OB_PAGE&amount=5000&bankCode=');
     await expect(page).toHaveURL(/\/bank\/deposit$/);
-    await page.waitForTimeout(300);
+    await allAnswered(page, unanswered);
     expect(await calls(server, '/api/quickpay')).toHaveLength(0);
   });
 });

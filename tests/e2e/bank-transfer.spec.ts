@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, useTapClock, passTapWindow, inFlight, allAnswered } from './fixtures';
 import {
   calls,
   cancelThenConfirm,
@@ -58,11 +58,12 @@ test.describe('transfer page', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await openTransfer(page, server);
     await server.fault({ path: '/api/transfer', kind: 'delay', delayMs: 2500 });
     await transfer(page, 'Main Wallet', 'SBO Sports', '10');
     await expect(loader(page)).toBeVisible();
-    await page.waitForTimeout(700);
+    await passTapWindow(page, 700);
     await page.keyboard.press('Enter');
     // A press that gets through beside the busy layer: the keyboard's, on the button itself.
     await submitButton(page, 'app-transfer').press('Enter');
@@ -84,13 +85,14 @@ test.describe('transfer page', () => {
         await openTransfer(page, server);
         await fill(page, 'Main Wallet', 'SBO Sports', '12');
         const before = (await calls(server, '/api/getbalance')).length;
+        const unanswered = inFlight(page, '/api/');
         await server.fault({ path: '/api/transfer', kind });
         await tapTransfer(page);
         await expectNoSpinner(page);
         await expect
           .poll(async () => (await calls(server, '/api/getbalance')).length)
           .toBeGreaterThan(before);
-        await page.waitForTimeout(500);
+        await allAnswered(page, unanswered);
         expect(await sent('/api/transfer')).toBe(1);
       });
     }
@@ -109,6 +111,7 @@ test.describe('transfer page', () => {
       page,
       server,
     }) => {
+      await useTapClock(page);
       await openTransfer(page, server);
       await transfer(page, 'PG Slots', 'Main Wallet', '5');
       await expectMessage(page, /give up promotion.*PG Slots/);

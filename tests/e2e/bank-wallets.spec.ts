@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ApiServer } from './fixtures';
+import {
+  expect,
+  test,
+  type ApiServer,
+  useTapClock,
+  passTapWindow,
+  inFlight,
+  allAnswered,
+} from './fixtures';
 import {
   calls,
   dialog,
@@ -73,6 +81,7 @@ test.describe('bank menu and wallet header', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await openWallets(page, server);
     await walletRow(page, 'EA').getByRole('button').first().tap();
     const amount = page.locator('app-provider-wallet .form input[name="amount"]');
@@ -83,7 +92,7 @@ test.describe('bank menu and wallet header', () => {
     await tapOk(page);
     await amount.fill('10');
     // The Transfer button is a rate-limited click: a tap within half a second of the last is one.
-    await page.waitForTimeout(600);
+    await passTapWindow(page);
     await submit.tap();
     await expectMessage(page, 'Success!');
     await tapOk(page);
@@ -190,6 +199,7 @@ test.describe('all to the main wallet', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await openWallets(page, server, 'demo_bank_allin_both');
     const reads = (await calls(server, '/api/getbalance')).length;
     await allToMain(page).tap();
@@ -198,7 +208,7 @@ test.describe('all to the main wallet', () => {
     await expectMessage(page, /rollover requirement.*Lumina Keno/);
     expect(await allinRun(server)).toEqual([]);
     // The dialog's OK is a rate-limited click: a second OK within half a second is one tap.
-    await page.waitForTimeout(600);
+    await passTapWindow(page);
     await tapOk(page);
     await expect(page.getByTestId('main-balance')).toHaveText('VND 5,475.75');
     expect((await allinRun(server)).sort()).toEqual(['EA', 'PG', 'SBO']);
@@ -217,8 +227,9 @@ test.describe('all to the main wallet', () => {
       await openMenu(page, server, 'demo_bank_allin_extra');
       await allToMain(page).tap();
       await expectMessage(page, /give up promotion.*【PG】/);
+      const unanswered = inFlight(page, '/api/');
       await dialog(page).getByText('Cancel').tap();
-      await page.waitForTimeout(300);
+      await allAnswered(page, unanswered);
       expect(await allinRun(server)).toEqual([]);
     });
 
@@ -244,6 +255,7 @@ test.describe('all to the main wallet', () => {
       page,
       server,
     }) => {
+      await useTapClock(page);
       await openMenu(page, server, 'demo_bank_allin_none');
       await server.fault({ path: '/api/checkallintomainwalletinfo', kind: 'delay', delayMs: 2500 });
       await server.fault({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type ApiServer } from './fixtures';
+import { expect, test, type ApiServer, useTapClock } from './fixtures';
 import {
   calls,
   cancelThenConfirm,
@@ -84,6 +84,7 @@ test.describe('withdrawal page', () => {
   });
 
   test('a double tap on a slow answer sends one withdrawal', async ({ page, server }) => {
+    await useTapClock(page);
     await openWithdraw(page, server);
     await server.fault({ path: '/api/withdraw', kind: 'delay', delayMs: 2500 });
     await amount(page).fill('150');
@@ -144,6 +145,7 @@ test.describe('withdrawal page', () => {
     });
 
     test('a promotion given up: OK sends, cancel sends nothing', async ({ page, server }) => {
+      await useTapClock(page);
       await openWithdraw(page, server, 'demo_bank_postgive');
       await amount(page).fill('150');
       await submit(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, firstTouch, test } from './fixtures';
+import { expect, firstTouch, test, settled } from './fixtures';
 
 // Phones block a window that is not opened within the member's tap.
 test.use({ popupBlocker: true });
@@ -85,12 +85,14 @@ test.describe('contact page', () => {
     const popups: Page[] = [];
     page.on('popup', (p) => popups.push(p));
     await telegram.locator('.entry-name').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(popups).toHaveLength(0);
 
     const opened = page.waitForEvent('popup');
     await telegram.locator('.entry-click').tap();
     const popup = await opened;
+    // The one window is the one this tap opened: the label's tap opened none, later either.
+    expect(popups).toEqual([popup]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe('https://t.me/pellix_support');
     expect(await popup.evaluate(() => window.opener === null)).toBe(true);
@@ -106,7 +108,7 @@ test.describe('contact page', () => {
     const popups: Page[] = [];
     page.on('popup', (p) => popups.push(p));
     await entries(page).nth(1).locator('.entry-click').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(popups).toHaveLength(0);
     await expect(page).toHaveURL(/\/m\/th-TH\/contactus$/);
   });

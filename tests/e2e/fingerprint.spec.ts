@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedIn, test } from './fixtures';
+import { expect, loggedIn, test, type ApiServer } from './fixtures';
 
 const PASSWORD = 'Pass1234';
 
@@ -31,6 +31,12 @@ async function withFingerprintPlugin(page: Page) {
   });
 }
 
+/** The demo member without notices: a new notice would move the page to the notices on its own. */
+async function loggedInWithoutNotices(page: Page, server: ApiServer) {
+  await server.control('seed', { members: [{ user: 'demo_vnd', notices: [] }] });
+  await loggedIn(page, server, 'demo_vnd');
+}
+
 async function enrol(page: Page) {
   await page.goto('/m/en-VN/membersetting');
   await page.getByRole('switch', { name: 'Fingerprint Login' }).tap();
@@ -49,7 +55,7 @@ test.describe('fingerprint login', () => {
   }) => {
     test.skip(deviceMode !== 'App-a', 'only the Android shell has the plug-in');
     await withFingerprintPlugin(page);
-    await loggedIn(page, server, 'demo_vnd');
+    await loggedInWithoutNotices(page, server);
     await enrol(page);
     await expect(page.getByText('Fingerprint setup successful.')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -68,7 +74,7 @@ test.describe('fingerprint login', () => {
 
     await context.clearCookies();
     await page.goto('/m/en-VN/member/login');
-    await expect(page).toHaveURL(/\/m\/en-VN\/home/);
+    await expect(page).toHaveURL(/\/m\/en-VN\/(home)?$/);
     const login = (await server.log()).filter((e) => e.path === '/api/login');
     expect(login).toHaveLength(1);
     expect(login[0].body).toMatchObject({ user: 'demo_vnd', site: 'apk' });
@@ -84,7 +90,7 @@ test.describe('fingerprint login', () => {
     await page.addInitScript(() => {
       (window as unknown as Record<string, unknown>)['fingerprintAnswer'] = 'cancel';
     });
-    await loggedIn(page, server, 'demo_vnd');
+    await loggedInWithoutNotices(page, server);
     await enrol(page);
     // App-i has no bridge at all; both end alike.
     await expect(page.getByText('Fingerprint setup fail')).toBeVisible();
@@ -95,7 +101,7 @@ test.describe('fingerprint login', () => {
 
   test('cancelling the switch alert leaves it off', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode === 'mobile', 'the settings open in the apps only');
-    await loggedIn(page, server, 'demo_vnd');
+    await loggedInWithoutNotices(page, server);
     await page.goto('/m/en-VN/membersetting');
     const toggle = page.getByRole('switch', { name: 'Fingerprint Login' });
     // A drawn switch with its track, not a bare checkbox.
@@ -109,7 +115,7 @@ test.describe('fingerprint login', () => {
 
   test('the confirmation page is for the apps only', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'the browser case');
-    await loggedIn(page, server, 'demo_vnd');
+    await loggedInWithoutNotices(page, server);
     await page.goto('/m/en-VN/membersetting/fingerauth');
     await expect(page).toHaveURL(/\/m\/en-VN\/(home)?$/);
   });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Page } from '@playwright/test';
 import { spawnDevApi } from '../../dev-api/child';
 
 export type DeviceMode = 'mobile' | 'App-a' | 'App-i';
@@ -193,4 +193,45 @@ export async function logOutFromMenu(page: Page, deviceMode: string) {
     deviceMode === 'mobile' ? page.waitForEvent('load') : page.waitForURL(/\/member\/login$/);
   await page.getByTestId('side-menu').getByRole('button', { name: 'Logout' }).tap();
   await left;
+}
+
+/**
+ * A rate-limited button takes a second tap within half a second of the first as the same tap. A
+ * test that taps again on purpose runs the page on Playwright's clock (installed before the page
+ * opens; it runs on as real time does) and moves it past that window instead of waiting.
+ */
+export async function useTapClock(page: Page) {
+  await page.clock.install();
+}
+
+/** Moves the page's clock past the window in which a second tap counts as the first. */
+export async function passTapWindow(page: Page, ms = 600) {
+  await page.clock.fastForward(ms);
+}
+
+/**
+ * The page has handled what has reached it: two of its drawing frames have passed, so an answer
+ * that arrived before is on screen, and a move it starts has begun.
+ */
+export async function settled(page: Page | Frame) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** How many requests of the page whose address contains `part` are still without an answer. */
+export function inFlight(page: Page, part: string): () => number {
+  let open = 0;
+  const mine = (r: { url(): string }) => r.url().includes(part);
+  page.on('request', (r) => void (mine(r) && open++));
+  page.on('requestfinished', (r) => void (mine(r) && open--));
+  page.on('requestfailed', (r) => void (mine(r) && open--));
+  return () => open;
+}
+
+/** Waits until the requests that `unanswered` counts are all answered, and the page has handled them. */
+export async function allAnswered(page: Page, unanswered: () => number) {
+  await expect.poll(unanswered, { timeout: 10_000 }).toBe(0);
+  await settled(page);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, useTapClock, passTapWindow } from './fixtures';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
@@ -9,6 +9,7 @@ test.describe('forgot password', () => {
     server,
     deviceMode,
   }) => {
+    await useTapClock(page);
     await page.goto('/m/en-VN/member/login');
     await page.getByRole('link', { name: 'Forgot Password' }).tap();
     await expect(page).toHaveURL(/\/member\/forget-pwd$/);
@@ -21,14 +22,14 @@ test.describe('forgot password', () => {
     await page.getByLabel('Login Name').fill('demo_vnd');
     await page.getByRole('textbox', { name: 'Email *' }).fill('someone@else.example');
     // Taps within the button's 500 ms window count as one.
-    await page.waitForTimeout(600);
+    await passTapWindow(page);
     await submit.tap();
     await expect(
       page.getByText('The email does not match the one registered to this Login Name.'),
     ).toBeVisible();
 
     await page.getByRole('textbox', { name: 'Email *' }).fill('demo_vnd@members.pellix.example');
-    await page.waitForTimeout(600);
+    await passTapWindow(page);
     await submit.tap();
     await expect(dialog(page)).toContainText('Success!');
 

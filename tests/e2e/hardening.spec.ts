@@ -13,6 +13,8 @@ import {
   typeLogin,
   type ApiServer,
   type LoggedRequest,
+  inFlight,
+  allAnswered,
 } from './fixtures';
 
 type Answered = LoggedRequest & { status?: number | string; fault?: string };
@@ -259,9 +261,10 @@ test('a member with hundreds of notices is sent to them once, not at every visit
   });
   await page.goto('/m/en-VN/home');
   await expect(page).toHaveURL(/\/home\/information$/);
+  const unanswered = inFlight(page, '/api/');
   await page.goto('/m/en-VN/home');
   await expect(page.getByTestId('notice-badge')).toHaveText('700');
-  await page.waitForTimeout(500);
+  await allAnswered(page, unanswered);
   await expect(page).toHaveURL(/\/m\/en-VN\/home$/);
 });
 

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { addDays, businessDate } from '../../src/app/core/business-time';
-import { expect, loggedIn, test, type ApiServer } from './fixtures';
+import { expect, loggedIn, test, type ApiServer, inFlight, settled } from './fixtures';
 
 interface HistoryBody {
   queryType: string;
@@ -130,6 +130,7 @@ test.describe('transaction history, details', () => {
     await openHistory(page, server);
     await expect(records(page)).toHaveCount(3);
     await server.fault({ path: '/api/gethistoryrecord', kind: 'delay', delayMs: 2500 });
+    const unanswered = inFlight(page, '/api/gethistoryrecord');
     await tab(page, 'Deposit').tap();
     // The transfers on screen answer another query: the loading mark shows instead.
     await expect(page.getByTestId('history-loading')).toBeVisible();
@@ -137,7 +138,9 @@ test.describe('transaction history, details', () => {
     await page.getByTestId('history-subtype').selectOption('Withdraw');
     await expect(records(page)).toHaveCount(3);
     await expect(records(page).first()).toContainText('Withdrawal P');
-    await page.waitForTimeout(3000);
+    // Every answer is in, the overtaken one too.
+    await expect.poll(unanswered, { timeout: 10_000 }).toBe(0);
+    await settled(page);
     await expect(records(page)).toHaveCount(3);
     await expect(page.getByTestId('history-records')).not.toContainText('Deposit');
   });

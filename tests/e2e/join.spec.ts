@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, stored, test, type ApiServer, type LoggedRequest } from './fixtures';
+import {
+  expect,
+  stored,
+  test,
+  type ApiServer,
+  type LoggedRequest,
+  useTapClock,
+  passTapWindow,
+} from './fixtures';
 
 const PASSWORD = 'Joiner123';
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -148,6 +156,7 @@ test.describe('join now', () => {
   });
 
   test('a double tap on a slow create sends one request', async ({ page, server }) => {
+    await useTapClock(page);
     await page.goto('/m/en-VN/JoinNow');
     await fillStepOne(page, 'doubletap1');
     await page.getByRole('button', { name: 'Next' }).tap();
@@ -155,7 +164,7 @@ test.describe('join now', () => {
     await server.fault({ path: '/api/joinnow/create', kind: 'delay', delayMs: 2500 });
     const join = page.getByRole('button', { name: 'Join Now for Free' });
     await join.tap();
-    await page.waitForTimeout(1200);
+    await passTapWindow(page, 1200);
     await join.tap({ force: true }).catch(() => undefined);
     await expect
       .poll(async () => (await requests(server, '/api/login')).length, { timeout: 10_000 })

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { type ApiServer, expect, firstTouch, loggedIn, test } from './fixtures';
+import {
+  type ApiServer,
+  expect,
+  firstTouch,
+  loggedIn,
+  test,
+  inFlight,
+  allAnswered,
+  settled,
+} from './fixtures';
 
 // Phones block a window that is not opened within the member's tap.
 test.use({ popupBlocker: true });
@@ -58,7 +67,7 @@ test.describe('live chat in the browser', () => {
     // Another tap brings the same chat back instead of opening or reloading one.
     await page.bringToFront();
     await chatEntry(page).tap();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(popups).toHaveLength(1);
     expect(chat.url()).toContain('ChatWindow.aspx');
     expect(await vendorScripts(server)).toHaveLength(1);
@@ -81,7 +90,7 @@ test.describe('live chat in the browser', () => {
     const linkClicks = () => page.evaluate(() => (window as { linkClicks?: number }).linkClicks);
     const popups = watchPopups(page);
     await tapForChat(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await linkClicks()).toBe(1);
     expect(popups).toHaveLength(1);
     const windows = (await server.log()).filter((e) => e.path.endsWith('/ChatWindow.aspx'));
@@ -105,7 +114,7 @@ test.describe('live chat in the browser', () => {
     const popups = watchPopups(page);
     await chatEntry(page).tap();
     await expect.poll(() => popups.length).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(popups).toHaveLength(1);
     expect(await vendorScripts(server)).toHaveLength(1);
   });
@@ -147,7 +156,7 @@ test.describe('live chat in the apps', () => {
     const chat = popups[0];
     await chat.waitForURL(`**/livechat-vendor/ChatWindow.aspx?${SITE}&planId=${DESK.default}`);
     expect(await chat.evaluate(() => window.opener)).toBeNull();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(popups).toHaveLength(1);
     // No vendor script is loaded into the app's page.
     expect(await vendorScripts(server)).toHaveLength(0);
@@ -181,12 +190,12 @@ test.describe('live chat in the apps', () => {
 
     await chatEntry(page).tap();
     await expect.poll(shellCalls).toEqual([[address, '_blank']]);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await shellCalls()).toHaveLength(1);
 
     await chatEntry(page).tap();
     await expect.poll(async () => (await shellCalls()).length).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await shellCalls()).toEqual([
       [address, '_blank'],
       [address, '_blank'],
@@ -230,7 +239,7 @@ test.describe('live chat on the maintenance page', () => {
 
     await page.bringToFront();
     await page.locator('button.icon-livechat').tap();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(popups).toHaveLength(1);
     expect(await vendorScripts(server)).toHaveLength(1);
   });
@@ -261,13 +270,15 @@ test.describe('live chat waits for the first screen', () => {
     test.skip(deviceMode !== 'mobile', 'the apps load the chat only when it is opened');
     // A slow answer that the first screen waits for: the chat scripts wait for it too.
     await server.fault({ path: '/api/getip', kind: 'delay', delayMs: 1500 });
+    const unanswered = inFlight(page, '/api/getip');
     const chatRequests: string[] = [];
     page.on('request', (r) => {
       if (CHAT_SCRIPT.test(r.url())) chatRequests.push(r.url());
     });
     await page.goto('/m/en-VN/home');
     await expect(page.getByTestId('tiles')).toBeVisible();
-    await page.waitForTimeout(2500);
+    // The slow answer that the first screen waits for is in, and the screen has drawn after it.
+    await allAnswered(page, unanswered);
     expect(chatRequests).toEqual([]);
     const touched = await page.evaluate(() => performance.now());
     await chatBound(page);

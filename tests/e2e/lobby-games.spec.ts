@@ -1,4 +1,4 @@
-import { expect, loggedIn, test } from './fixtures';
+import { expect, loggedIn, test, inFlight, settled } from './fixtures';
 
 // Phones block a window that is not opened within the member's tap.
 test.use({ popupBlocker: true });
@@ -13,7 +13,8 @@ const MEMBER = {
 test.describe('game lists', () => {
   test('tabs, search and a tile’s buttons on a provider list', async ({ page }) => {
     await page.goto('/m/en-VN/Games?providerTag=PGSoft');
-    test.skip(page.url().includes('/member/login'), 'the apps ask for a login first on home only');
+    // The apps ask a visitor to log in on the home routes only: the list opens in every mode.
+    await expect(page).toHaveURL(/\/Games\?providerTag=PGSoft$/);
     await expect(page.getByRole('tab')).toHaveText([
       'All',
       'Hot',
@@ -115,6 +116,7 @@ test.describe('game lists', () => {
         : { path: '/api/getcmslist', kind: 'delay', delayMs: 2500 };
     await loggedIn(page, server, 'demo_vnd', MEMBER);
     await server.fault(slow);
+    const unanswered = inFlight(page, slow.path);
     await page.goto('/m/en-VN/Games?providerTag=SPADE');
     await page
       .getByRole('button', { name: 'Spade Gaming' })
@@ -124,7 +126,9 @@ test.describe('game lists', () => {
     await page.getByTestId('game-menu').getByRole('button', { name: 'JILI' }).tap();
     await expect(page).toHaveURL(/providerTag=JILI/);
     await expect(page.getByTestId('game-tile').first()).toContainText('Super Ace');
-    await page.waitForTimeout(3000);
+    // The slow first answer is in as well.
+    await expect.poll(unanswered, { timeout: 10_000 }).toBe(0);
+    await settled(page);
     await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
     await expect(page.locator('app-maintenance-head')).toHaveCount(0);
   });
@@ -145,7 +149,7 @@ test.describe('game launcher', () => {
     });
     await page.goto('/m/en-VN/Games/game?gurl=javascript:alert(document.cookie)');
     await expect(page.locator('iframe.game-frame').first()).toBeAttached();
-    await page.waitForTimeout(500);
+    await settled(page);
     const frame = page.frames().find((f) => f !== page.mainFrame());
     expect(frame?.url()).toBe('about:blank');
     expect(dialogs).toEqual([]);

@@ -168,8 +168,12 @@ test.describe('home lobby', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('acctInfo') ?? '{}'));
     expect(stored.mainBlance).toBe(1520.5);
     // A refresh that is answered writes the new balance.
+    await server.control('seed', { members: [{ user: 'demo_vnd', mainBlance: 1610.25 }] });
     await page.getByTestId('refresh-balance').tap();
-    await expect(page.getByTestId('main-balance')).toHaveText('1,520.50');
+    await expect(page.getByTestId('main-balance')).toHaveText('1,610.25');
     await expect(page.getByTestId('refresh-balance')).toBeEnabled();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('acctInfo') ?? '{}')))
+      .toMatchObject({ mainBlance: 1610.25 });
   });
 });

@@ -1,4 +1,4 @@
-import { expect, loggedIn, stored, test } from './fixtures';
+import { expect, loggedIn, stored, test, inFlight, allAnswered } from './fixtures';
 
 // Phones block a window that is not opened within the member's tap.
 test.use({ popupBlocker: true });
@@ -98,9 +98,10 @@ test.describe('notices', () => {
 
   test('a visitor sends no notice request', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'inside the apps the home routes ask for a login first');
+    const unanswered = inFlight(page, '/api/');
     await page.goto('/m/en-VN/home/information');
     await expect(page.getByRole('tab')).toHaveCount(2);
-    await page.waitForTimeout(500);
+    await allAnswered(page, unanswered);
     expect((await server.log()).filter((e) => e.path === '/api/getnotices')).toHaveLength(0);
   });
 });
@@ -125,8 +126,9 @@ test.describe('desktop hand-off', () => {
       handOff?: boolean;
     };
     expect(post.handOff).toBe(true);
+    const unanswered = inFlight(page, '/api/');
     await page.getByRole('link', { name: 'Home' }).first().tap();
-    await page.waitForTimeout(300);
+    await allAnswered(page, unanswered);
     expect((await server.log()).filter((e) => e.path === '/api/sessionlogin')).toHaveLength(1);
   });
 
@@ -141,9 +143,10 @@ test.describe('desktop hand-off', () => {
 
   test('posts nothing without a session', async ({ page, server, deviceMode }) => {
     test.skip(deviceMode !== 'mobile', 'inside the apps the lobby asks for a login first');
+    const unanswered = inFlight(page, '/api/');
     await page.goto('/m/en-VN/home?deviceFrom=web');
     await expect(page.getByTestId('home')).toBeVisible();
-    await page.waitForTimeout(500);
+    await allAnswered(page, unanswered);
     expect((await server.log()).filter((e) => e.path === '/api/sessionlogin')).toHaveLength(0);
   });
 });

@@ -10,6 +10,8 @@ import {
   typeLogin,
   type ApiServer,
   type LoggedRequest,
+  inFlight,
+  allAnswered,
 } from './fixtures';
 
 /** A log entry with what the local member API notes about its answer. */
@@ -77,10 +79,11 @@ test.describe('login by password', () => {
   test('a member with a new notice stays on the notices after the hand-over', async ({ page }) => {
     await openLogin(page, 'en-VN');
     await typeLogin(page, 'demo_vnd', PASSWORD);
+    const unanswered = inFlight(page, '/api/');
     await tapLogin(page);
     await expect(page).toHaveURL(/\/m\/en-VN\/home\/information$/);
     await expect(page.locator('app-loader')).toBeHidden();
-    await page.waitForTimeout(300);
+    await allAnswered(page, unanswered);
     await expect(page).toHaveURL(/\/m\/en-VN\/home\/information$/);
     await expect(page.getByTestId('notice-badge')).toHaveText('3');
   });

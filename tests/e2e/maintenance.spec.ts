@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, loggedIn, stored, test } from './fixtures';
+import { expect, loggedIn, stored, test, inFlight, allAnswered } from './fixtures';
 
 const BUILD = process.env['E2E_DIST'] || 'dist/pellix/browser';
 
@@ -123,13 +123,15 @@ test.describe('maintenance page', () => {
     await page.goto('/m/en-VN/maintenance');
     await expect(panel(page).getByRole('heading')).toHaveText('System Maintenance');
     await server.fault({ path: '/m/assets/i18n/th-TH.json', kind: 'delay', delayMs: 800 });
+    const unanswered = inFlight(page, 'th-TH.json');
     await flag(page, 'ภาษาไทย').tap();
     await flag(page, 'Bahasa Melayu').tap();
     await expect(panel(page).getByRole('heading')).toHaveText(text('ms-MY', 'page_Maintenance1'));
     await expect
       .poll(async () => (await server.log()).some((e) => e.path.endsWith('th-TH.json')))
       .toBe(true);
-    await page.waitForTimeout(300);
+    // The slow file is in as well.
+    await allAnswered(page, unanswered);
     await expect(panel(page).getByRole('heading')).toHaveText(text('ms-MY', 'page_Maintenance1'));
     await expect(flag(page, 'Bahasa Melayu')).toHaveAttribute('aria-pressed', 'true');
   });

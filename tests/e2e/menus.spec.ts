@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { expect, loggedIn, test } from './fixtures';
+import { expect, loggedIn, test, inFlight, settled } from './fixtures';
 
 const seenCookie = (referralCode: string) =>
   'notice_mobile_' + createHash('md5').update(referralCode).digest('hex');
@@ -116,16 +116,17 @@ test.describe('side menu', () => {
     await server.fault({ path: '/api/logout', kind: 'delay', delayMs: 1500 });
     const left =
       deviceMode === 'mobile' ? page.waitForEvent('load') : page.waitForURL(/\/member\/login$/);
+    const unanswered = inFlight(page, '/api/logout');
     // The second tap lands while the drawer slides shut: it must not open it again.
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await drawer.getAttribute('class')).not.toMatch(/\bopen\b/);
     await left;
     await expect
       .poll(async () => (await page.context().cookies()).map((c) => c.name))
       .not.toContain('sessionId');
-    await page.waitForTimeout(500);
+    await expect.poll(unanswered).toBe(0);
     expect((await server.log()).filter((e) => e.path === '/api/logout')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedIn, test, type ApiServer } from './fixtures';
+import { expect, loggedIn, test, type ApiServer, useTapClock, passTapWindow } from './fixtures';
 
 async function openMission(page: Page, server: ApiServer) {
   await loggedIn(page, server, 'demo_vnd', { currId: 'VND', loginId: 'demo_vnd' });
@@ -34,12 +34,13 @@ test.describe('daily mission, details', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await openMission(page, server);
     await server.fault({ path: '/api/claimrewardMission', kind: 'delay', delayMs: 4000 });
     const reached = page.getByTestId('mission').nth(1);
     const claim = reached.getByTestId('mission-claim');
     await claim.tap();
-    await page.waitForTimeout(800);
+    await passTapWindow(page, 800);
     // The busy layer covers the button; a press that still reaches it is only told to wait.
     await claim.press('Enter');
     await expect(page.getByRole('alertdialog')).toContainText('Please do not submit repeatedly');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, settled } from './fixtures';
 
 const titles = (page: Page) => page.getByTestId('promo-card').getByRole('heading').allInnerTexts();
 
@@ -60,7 +60,7 @@ test.describe('promotions', () => {
     // Its address is gone, so it is no link any more.
     await expect(detail.getByRole('link')).toHaveCount(0);
     await detail.getByText('Read the rules').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as { __promoPwned?: string }).__promoPwned)).toBe(
       undefined,
     );

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedIn, test, type ApiServer } from './fixtures';
+import {
+  expect,
+  loggedIn,
+  test,
+  type ApiServer,
+  useTapClock,
+  passTapWindow,
+  inFlight,
+  allAnswered,
+} from './fixtures';
 
 async function openRebate(page: Page, server: ApiServer, user = 'demo_vnd', area = 'en-VN') {
   const currId = area === 'en-TH' ? 'THB' : 'VND';
@@ -65,13 +74,14 @@ test.describe('instant rebate, details', () => {
     page,
     server,
   }) => {
+    await useTapClock(page);
     await openRebate(page, server);
     await server.fault({ path: '/api/rebatetransfer', kind: 'delay', delayMs: 4000 });
     const submit = page.getByTestId('rebate-submit');
     await submit.tap();
     // The busy layer covers the button; a press that still reaches it sends nothing more.
     for (let i = 0; i < 3; i++) {
-      await page.waitForTimeout(600);
+      await passTapWindow(page);
       await submit.press('Enter');
     }
     await expect(page.getByRole('alertdialog')).toContainText('Success!', { timeout: 10_000 });
@@ -98,12 +108,14 @@ test.describe('instant rebate, details', () => {
     server,
   }) => {
     await openRebate(page, server);
+    const unanswered = inFlight(page, '/api/rebatetransfer');
     await page.getByTestId('rebate-submit').tap();
     await expect.poll(async () => (await moves(server)).length).toBe(1);
     // The busy layer covers the page; the member leaves through the bottom menu all the same.
     await page.getByRole('navigation').getByRole('link', { name: 'Home' }).dispatchEvent('click');
     await expect(page).toHaveURL(/\/home/);
-    await page.waitForTimeout(1500);
+    // The move's answer comes in after the member left.
+    await allAnswered(page, unanswered);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.locator('app-loader')).toBeHidden();
   });

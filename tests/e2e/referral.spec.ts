@@ -126,7 +126,7 @@ test.describe('referral page', () => {
     await expect(first.locator('.acc-panel')).toHaveAttribute('style', /height: auto/);
     await first.locator('summary').focus();
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(600);
+    await expect(first.locator('.acc-panel')).toHaveAttribute('style', /height: 0px/);
     await expect(first).not.toHaveAttribute('open');
   });
 });

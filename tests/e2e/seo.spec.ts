@@ -47,8 +47,7 @@ test.describe('page titles and tags in the browser', () => {
     await page.goto('/m/en-VN/home');
     await expect(page).toHaveTitle('PELLIX - Online Sportsbook and Casino');
     await openFromSideMenu(page, 'Promotion');
-    await page.waitForTimeout(500);
-    test.skip(!page.url().endsWith('/Promotion'), 'the promotions page is not in this build');
+    await expect(page).toHaveURL(/\/Promotion$/);
     await expect(page).toHaveTitle('Promotions | PELLIX');
   });
 

@@ -1,4 +1,4 @@
-import { expect, loggedIn, stored, test } from './fixtures';
+import { expect, loggedIn, stored, test, inFlight, allAnswered } from './fixtures';
 
 test.describe('start-up', () => {
   test('the bare addresses lead to the lobby of the default area', async ({ page, deviceMode }) => {
@@ -130,9 +130,10 @@ test.describe('query parameters kept as cookies', () => {
     expect(before).toHaveLength(2);
     await page.goto('/m/en-VN/home?other=1');
     await expect(page.getByTestId('home-shell')).toBeAttached();
+    const unanswered = inFlight(page, '/api/');
     await page.goto('/m/en-VN/home');
     await expect(page.getByTestId('home-shell')).toBeAttached();
-    await page.waitForTimeout(300);
+    await allAnswered(page, unanswered);
     expect(await kept()).toEqual(before);
   });
 
@@ -236,10 +237,11 @@ test.describe('the area of the account currency', () => {
     page.on('framenavigated', (f) => {
       if (f === page.mainFrame()) loads.push(new URL(f.url()).pathname);
     });
+    const unanswered = inFlight(page, '/api/');
     await page.goto('/m/en-VN/home');
     await expect(page).toHaveURL(/\/m\/en-MY\/home$/);
     expect(await stored(page, 'area')).toBe('en-MY');
-    await page.waitForTimeout(500);
+    await allAnswered(page, unanswered);
     expect(loads.filter((p) => p.startsWith('/m/en-MY')).length).toBeLessThanOrEqual(2);
     expect(loads.every((p) => p.startsWith('/m/'))).toBe(true);
   });
@@ -253,9 +255,10 @@ test.describe('the area of the account currency', () => {
       page.on('load', () => loads++);
       const crashes: string[] = [];
       page.on('pageerror', (e) => crashes.push(e.message));
+      const unanswered = inFlight(page, '/api/');
       await page.goto('/m/en-VN/home');
       await expect(page.getByTestId('home-shell')).toBeAttached();
-      await page.waitForTimeout(800);
+      await allAnswered(page, unanswered);
       expect(loads).toBe(1);
       expect(crashes).toEqual([]);
       await expect(page).toHaveURL(/\/m\/en-VN\/home$/);
@@ -410,10 +413,11 @@ test.describe('web storage switched off', () => {
     page.on('pageerror', (e) => crashes.push(e.message));
     let loads = 0;
     page.on('load', () => loads++);
+    const unanswered = inFlight(page, '/api/');
     await page.goto('/m/th-TH/home');
     await expect(page).toHaveURL(/\/m\/ms-MY\/home$/);
     await expect(page.getByTestId('home-shell')).toBeAttached();
-    await page.waitForTimeout(500);
+    await allAnswered(page, unanswered);
     expect(loads).toBe(2);
     // The old area left the store; the new one lives in the fallback cookie.
     expect(await stored(page, 'area')).toBeNull();

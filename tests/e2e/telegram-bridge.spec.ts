@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, settled } from './fixtures';
 import config from '../../playwright.config';
 
 // The browser's own local-network checks would stop a foreign page from framing a local address
@@ -32,6 +32,7 @@ test.describe('the Telegram bridge page', () => {
           document.getElementById('b').addEventListener('load', () => {
             document.getElementById('b').contentWindow.postMessage(
               { auth_login_telegram: '1000000000', state: '0', lang: 'en', nonce: 'n' }, '*');
+            window.posted = true;
           });
         </script>`,
       }),
@@ -39,7 +40,14 @@ test.describe('the Telegram bridge page', () => {
     const popups: unknown[] = [];
     page.on('popup', (p) => popups.push(p));
     await page.goto(foreign);
-    await page.waitForTimeout(1500);
+    // The bridge has had the message, and whatever it answered has reached this page.
+    await expect
+      .poll(() => page.evaluate(() => (window as { posted?: boolean }).posted))
+      .toBe(true);
+    const bridgeFrame = page.frames().find((f) => f !== page.mainFrame());
+    expect(bridgeFrame).toBeDefined();
+    await settled(bridgeFrame!);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([]);
     expect(popups).toHaveLength(0);
     const served = (await server.log()).filter((e) => e.path === '/m/info/telegram.html');

@@ -144,13 +144,28 @@ test.describe('Telegram login', () => {
       f.name = 'other';
       document.body.appendChild(f);
     }, `http://pellix.test:${server.port2}/telegram-standin/auth?bot_id=x`);
-    const other = page.frame({ name: 'other' });
     await expect.poll(() => page.frame({ name: 'other' })?.url() ?? '').toContain('standin');
-    await page.frame({ name: 'other' })?.evaluate((d) => window.parent.postMessage(d, '*'), forged);
-    expect(other).toBeDefined();
-    await page.waitForTimeout(500);
+    const other = page.frame({ name: 'other' });
+    expect(other).not.toBeNull();
+    // A last message from the same frame: once the page has it, the forged ones were handled.
+    await page.evaluate(() => {
+      const w = window as { lastSeen?: boolean };
+      addEventListener('message', (e) => (w.lastSeen ||= (e.data as { last?: boolean }).last));
+    });
+    await other!.evaluate((d) => {
+      window.parent.postMessage(d, '*');
+      window.parent.postMessage({ last: true }, '*');
+    }, forged);
+    await expect
+      .poll(() => page.evaluate(() => (window as { lastSeen?: boolean }).lastSeen))
+      .toBe(true);
     await expect(page).toHaveURL(/\/member\/login$/);
     expect(await oauthLogins(server)).toHaveLength(0);
+    // The button's own bridge still logs in, once: no forged result was waiting before it.
+    await confirmInTelegram(page, 'Login with Telegram', 'Linked Gram');
+    await expect.poll(async () => (await oauthLogins(server)).length).toBe(1);
+    const [sent] = await oauthLogins(server);
+    expect((sent.body as { authData: { hash: string } }).authData.hash).toMatch(/^[0-9a-f]{64}$/);
   });
 
   test('a bare auth-telegram link with fields in its address does nothing', async ({

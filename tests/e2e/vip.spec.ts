@@ -147,10 +147,10 @@ test.describe('VIP page', () => {
 
     await first.locator('summary').focus();
     await page.keyboard.press('Space');
-    await page.waitForTimeout(600);
+    await expect(panel).toHaveAttribute('style', /height: auto/);
     await expect(first).toHaveAttribute('open', '');
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(600);
+    await expect(panel).toHaveAttribute('style', /height: 0px/);
     await expect(first).not.toHaveAttribute('open');
     await expect(panel).toHaveAttribute('style', /height: 0px/);
   });
@@ -182,7 +182,7 @@ test.describe('VIP page', () => {
     expect(await shownLevels(page)).toEqual(['silver']);
     const first = page.locator('.vip-accordion details').first();
     await first.locator('summary').tap();
-    await page.waitForTimeout(500);
+    await expect(first.locator('.acc-panel')).toHaveAttribute('style', /height: auto/);
     await expect(first).toHaveAttribute('open', '');
   });
 });
