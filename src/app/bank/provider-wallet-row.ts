@@ -48,7 +48,7 @@ import { BankService, MAIN_WALLET_ID } from './bank.service';
         class="balance"
         app-debounce-click
         (debounceClick)="getProviderWallet()"
-        [attr.aria-label]="'wallet balance'"
+        [attr.aria-label]="'wallet_Balance' | translate"
       >
         @if (balanceloading() && active()) {
           <span class="spinner"></span>
@@ -60,7 +60,7 @@ import { BankService, MAIN_WALLET_ID } from './bank.service';
       <button
         type="button"
         class="allin"
-        aria-label="All in"
+        [attr.aria-label]="'wallet_AllIn' | translate"
         app-debounce-click
         (debounceClick)="allin()"
       >

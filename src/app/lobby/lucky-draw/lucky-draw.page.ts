@@ -37,7 +37,7 @@ import { WinnerList } from './winner-list';
             class="ld-loading"
             data-testid="lucky-draw-loading"
             role="progressbar"
-            aria-label="Loading"
+            [attr.aria-label]="'page_Loading' | translate"
           >
             <span></span>
           </div>
@@ -54,7 +54,9 @@ import { WinnerList } from './winner-list';
           <app-winner-list [roulleteInfo]="info" [curr]="curr()" />
           <app-info />
         } @else {
-          <div class="ld-loading" role="progressbar" aria-label="Loading"><span></span></div>
+          <div class="ld-loading" role="progressbar" [attr.aria-label]="'page_Loading' | translate">
+            <span></span>
+          </div>
         }
       </section>
     </main>
