@@ -182,6 +182,9 @@ export async function typeLogin(page: Page, user: string, password: string) {
   await page.getByPlaceholder('Password').fill(password);
 }
 
+/** The name of the menu button in any language: Thai and Chinese have their own, the rest "Menu". */
+export const MENU_BUTTON = /^(?:Menu|เมนู|菜单)$/;
+
 export async function tapLogin(page: Page) {
   await page.getByRole('button', { name: 'Login', exact: true }).tap();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedIn, test } from './fixtures';
+import { MENU_BUTTON, expect, loggedIn, test } from './fixtures';
 
 /** One area per language file. */
 const AREAS = ['en-VN', 'vi-VN', 'id-ID', 'th-TH', 'zh-MY', 'ms-MY'];
@@ -33,7 +33,7 @@ test.describe('every built screen speaks each language', () => {
         await expectNoRawKey(page, `${area}/${screen}`);
       }
       await page.goto(`/m/${area}/home`);
-      await page.locator('app-nav').getByRole('button', { name: 'Menu' }).tap();
+      await page.locator('app-nav').getByRole('button', { name: MENU_BUTTON }).tap();
       await expect(page.locator('app-side-menu .side-menu.open')).toBeVisible();
       await expectNoRawKey(page, `${area} side menu`);
     });

@@ -88,7 +88,7 @@ test.describe('maintenance page', () => {
     const chat = page.getByRole('button', { name: text('th-TH', 'page_LiveChat') });
     await expect(chat).toBeVisible();
     expect(await stored(page, 'language')).toBe('th-TH');
-    await expect(page.getByRole('link', { name: 'Email' })).toHaveAttribute(
+    await expect(page.getByRole('link', { name: text('th-TH', 'acct_Email') })).toHaveAttribute(
       'href',
       'mailto:support.th@pellix.example',
     );

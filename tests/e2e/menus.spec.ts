@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { expect, loggedIn, test, inFlight, settled } from './fixtures';
+import { MENU_BUTTON, expect, loggedIn, test, inFlight, settled } from './fixtures';
 
 const seenCookie = (referralCode: string) =>
   'notice_mobile_' + createHash('md5').update(referralCode).digest('hex');
 
 async function openSideMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: MENU_BUTTON }).tap();
   await expect(page.getByTestId('side-menu')).toHaveClass(/open/);
 }
 

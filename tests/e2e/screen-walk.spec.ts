@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, loggedIn, test, type ApiServer, type DeviceMode } from './fixtures';
+import { MENU_BUTTON, expect, loggedIn, test, type ApiServer, type DeviceMode } from './fixtures';
 
 /**
  * Every screen as a member sees it: each route of the app, as a visitor and as a member, in the
@@ -37,7 +37,7 @@ const SCREENS: Screen[] = [
     then: {
       name: 'side menu',
       tap: async (page) => {
-        await page.getByRole('button', { name: 'Menu' }).tap();
+        await page.getByRole('button', { name: MENU_BUTTON }).tap();
         await expect(page.getByTestId('side-menu')).toHaveClass(/open/);
       },
     },
@@ -155,7 +155,7 @@ const VARIANTS: Variant[] = [
 
 /** English words that only a missing translation leaves on a Thai or Chinese screen. */
 const ENGLISH =
-  /\b(?:or|open|close|Close|Open|SPIN|Thank you|points|Submit|Cancel|Next|Loading|Copy|Share)\b/;
+  /\b(?:or|open|close|Close|Open|SPIN|Thank you|points|Submit|Cancel|Next|Previous|Loading|Copy|Share|Menu|Back|Refresh|Search|All in|Email|Payment|Game|Page|Dial code|maintenance|wallet)\b/;
 
 /**
  * The axe rules of what a member notices: contrast, names, labels and picture texts. The
@@ -256,11 +256,27 @@ async function sidewaysAt(page: Page, width: number) {
   }, width);
 }
 
-/** English words on a Thai or Chinese screen. */
+/**
+ * English words on a Thai or Chinese screen: in its text, and in the names a screen reader reads
+ * out for its buttons, links, pictures and frames.
+ */
 async function englishWords(page: Page) {
   const text = await page.evaluate(() => document.body.innerText);
-  return text
-    .split('\n')
+  const names = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        'button, a, img, iframe, [role=button], [role=link], [role=img], [role=progressbar], [role=status]',
+      ),
+    ]
+      .filter((el) => el.checkVisibility() && !el.closest('[aria-hidden=true]'))
+      .flatMap((el) =>
+        ['aria-label', 'title', 'alt'].flatMap((attr) => {
+          const value = el.getAttribute(attr);
+          return value ? [`${el.tagName.toLowerCase()} ${attr}: ${value}`] : [];
+        }),
+      ),
+  );
+  return [...text.split('\n'), ...names]
     .filter((line) => ENGLISH.test(line))
     .map((line) => `English "${ENGLISH.exec(line)?.[0]}" in "${line.trim().slice(0, 60)}"`);
 }

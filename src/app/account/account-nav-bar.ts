@@ -14,7 +14,12 @@ import { AccountInfoService } from './account-info.service';
       <app-head-download />
     }
     <div class="bar">
-      <button type="button" class="back" aria-label="Back" (click)="globalData.goBack()">
+      <button
+        type="button"
+        class="back"
+        [attr.aria-label]="'page_Back' | translate"
+        (click)="globalData.goBack()"
+      >
         <app-icon name="icon-back" />
       </button>
       <button type="button" class="title" (click)="navigateTo('/account')">
@@ -24,7 +29,7 @@ import { AccountInfoService } from './account-info.service';
     @if (MenuShow()) {
       <select
         class="page-select"
-        aria-label="Page"
+        [attr.aria-label]="'acct_PageSelect' | translate"
         [value]="MenuSelect() ?? ''"
         (change)="navigateTo($any($event.target).value)"
       >

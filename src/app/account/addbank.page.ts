@@ -20,7 +20,7 @@ const ACC_NO_MAX = 50;
       <section class="panel load-fade-in">
         <header>
           <span>{{ 'acct_Bank_Add' | translate }}</span>
-          <a routerLink="/account/bankinfo" aria-label="Close">&times;</a>
+          <a routerLink="/account/bankinfo" [attr.aria-label]="'page_Close' | translate">&times;</a>
         </header>
         @if (account.memData(); as mem) {
           <label

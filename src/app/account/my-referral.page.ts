@@ -50,8 +50,18 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
         <h3>{{ 'acct_ReferralShare' | translate }}</h3>
         @for (
           f of [
-            { key: 'acct_MyReferralCode', name: 'referralCode', value: code, copy: 'Copy code' },
-            { key: 'acct_MyReferralLink', name: 'referralLink', value: link, copy: 'Copy link' },
+            {
+              key: 'acct_MyReferralCode',
+              name: 'referralCode',
+              value: code,
+              copy: 'page_CopyCode',
+            },
+            {
+              key: 'acct_MyReferralLink',
+              name: 'referralLink',
+              value: link,
+              copy: 'page_CopyLink',
+            },
           ];
           track f.name
         ) {
@@ -62,7 +72,7 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
               <button
                 type="button"
                 class="copy"
-                [attr.aria-label]="f.copy"
+                [attr.aria-label]="f.copy | translate"
                 [disabled]="!f.value"
                 (click)="copy(field)"
               >
@@ -85,7 +95,7 @@ export function shareAddress(target: ShareTarget, shareText: string, link: strin
                 <button
                   type="button"
                   class="copylink"
-                  aria-label="Copy invitation"
+                  [attr.aria-label]="'page_CopyInvitation' | translate"
                   [disabled]="!link"
                   (click)="copy(shareField)"
                 >

@@ -73,7 +73,11 @@ const LINK_MODE = '2';
       <p class="card read-failed" role="alert">{{ 'acct_getMemberInfo_Fail' | translate }}</p>
     } @else {
       <div class="waiting">
-        <span class="spinner" role="progressbar" aria-label="Loading"></span>
+        <span
+          class="spinner"
+          role="progressbar"
+          [attr.aria-label]="'page_Loading' | translate"
+        ></span>
       </div>
     }
   `,

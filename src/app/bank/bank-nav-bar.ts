@@ -38,7 +38,12 @@ export function gameTypes(wallet: ProviderWallet): number[] {
       <app-head-download />
     }
     <div class="bank-bar">
-      <button type="button" class="back" aria-label="Back" (click)="globalData.goBack()">
+      <button
+        type="button"
+        class="back"
+        [attr.aria-label]="'page_Back' | translate"
+        (click)="globalData.goBack()"
+      >
         <app-icon name="icon-back" />
       </button>
       <button type="button" class="title" (click)="toMenu()">
@@ -49,7 +54,10 @@ export function gameTypes(wallet: ProviderWallet): number[] {
       <span class="label">{{ 'wallet_MainWallet' | translate }}</span>
       @if (globalData.acctInfo; as acct) {
         @if (globalData.walletLoading) {
-          <span class="spinner load-fade-in-out" aria-label="Loading"></span>
+          <span
+            class="spinner load-fade-in-out"
+            [attr.aria-label]="'page_Loading' | translate"
+          ></span>
         }
         <span class="amount" data-testid="main-balance"
           >{{ acct.currId }} {{ acct.mainBlance ?? 0 | money }}</span
@@ -60,13 +68,18 @@ export function gameTypes(wallet: ProviderWallet): number[] {
           }}</span>
         }
       }
-      <button type="button" class="refresh" aria-label="Refresh" (click)="bank.loadMainWallet()">
+      <button
+        type="button"
+        class="refresh"
+        [attr.aria-label]="'page_Refresh' | translate"
+        (click)="bank.loadMainWallet()"
+      >
         ⟳
       </button>
       <button
         type="button"
         class="allin-main"
-        aria-label="All to main wallet"
+        [attr.aria-label]="'wallet_AllToMainWallet' | translate"
         app-debounce-click
         (debounceClick)="allinService.allin('M', '')"
       >

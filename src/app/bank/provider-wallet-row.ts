@@ -50,7 +50,7 @@ import { ErrorCode } from '../core/http/result-code';
         class="balance"
         app-debounce-click
         (debounceClick)="getProviderWallet()"
-        [attr.aria-label]="'wallet balance'"
+        [attr.aria-label]="'wallet_Balance' | translate"
       >
         @if (balanceloading() && active()) {
           <span class="spinner"></span>
@@ -62,7 +62,7 @@ import { ErrorCode } from '../core/http/result-code';
       <button
         type="button"
         class="allin"
-        aria-label="All in"
+        [attr.aria-label]="'wallet_AllIn' | translate"
         app-debounce-click
         (debounceClick)="allin()"
       >

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AlertDialogService } from '../core/alert-dialog.service';
 import { isQrSource, parseGatewayForm, submitGatewayForm } from '../core/gateway-form';
 import { GlobalDataService } from '../core/global-data.service';
@@ -31,14 +32,14 @@ const FRAME_NAME = 'quickpay-gateway';
  */
 @Component({
   selector: 'app-quickpay',
-  imports: [FloatMenuModule],
+  imports: [FloatMenuModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="boundary">
     <app-float-menu />
     @if (frameShown()) {
       <iframe
         name="quickpay-gateway"
-        title="Payment"
+        [attr.title]="'wallet_Payment' | translate"
         src="about:blank"
         (load)="frameLoaded($event)"
       ></iframe>

@@ -89,7 +89,9 @@ export const WITHDRAW_QUICK: Record<string, string[]> = {
         </button>
       </div>
     } @else {
-      <div class="page-loading" role="status" aria-label="Loading"><span></span></div>
+      <div class="page-loading" role="status" [attr.aria-label]="'page_Loading' | translate">
+        <span></span>
+      </div>
     }
   `,
   styleUrl: './money-form.css',

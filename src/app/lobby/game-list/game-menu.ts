@@ -19,7 +19,12 @@ import { pageTypeOf } from './page-types';
         (click)="close()"
       ></button>
       <section class="menu-panel" data-testid="game-menu">
-        <button type="button" class="close" aria-label="Close" (click)="close()">
+        <button
+          type="button"
+          class="close"
+          [attr.aria-label]="'page_Close' | translate"
+          (click)="close()"
+        >
           <app-icon name="icon-cross" />
         </button>
         <ul>

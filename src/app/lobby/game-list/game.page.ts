@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfigService } from '../../core/app-config.service';
 import { GlobalDataService } from '../../core/global-data.service';
 import { FrameBox } from '../frame-box';
@@ -34,20 +35,20 @@ export function linkSandbox(url: string, appOrigin: string): string {
 /** A game inside the app: an http(s) address in the frame, or an HTML game sandboxed. */
 @Component({
   selector: 'app-game-page',
-  imports: [FrameBox],
+  imports: [FrameBox, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-frame-box>
     <iframe
       #frame
       class="game-frame"
-      title="Game"
+      [attr.title]="'page_Game' | translate"
       src="about:blank"
       [hidden]="isDocument()"
     ></iframe>
     <iframe
       #docFrame
       class="game-frame"
-      title="Game"
+      [attr.title]="'page_Game' | translate"
       data-testid="game-document"
       sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
       [hidden]="!isDocument()"

@@ -24,7 +24,11 @@ export const NOTICE_TOGGLE_LENGTH = 100;
       <app-head-download />
     }
     <header class="top-bar">
-      <button type="button" aria-label="Back" (click)="globalData.goBack()">
+      <button
+        type="button"
+        [attr.aria-label]="'page_Back' | translate"
+        (click)="globalData.goBack()"
+      >
         <app-icon name="icon-back" />
       </button>
       <h1>
@@ -33,7 +37,12 @@ export const NOTICE_TOGGLE_LENGTH = 100;
           <span class="badge" data-testid="notice-badge">{{ notify.noticesLength }}</span>
         }
       </h1>
-      <button type="button" aria-label="Refresh" data-testid="notice-refresh" (click)="loadIndex()">
+      <button
+        type="button"
+        [attr.aria-label]="'page_Refresh' | translate"
+        data-testid="notice-refresh"
+        (click)="loadIndex()"
+      >
         <app-icon name="icon-refresh" />
       </button>
     </header>

@@ -42,7 +42,13 @@ import { SharedModule } from '../../shared/shared.module';
         </div>
       </div>
       <div class="controls">
-        <button type="button" aria-label="Previous" (click)="steps.scrollPrev()">‹</button>
+        <button
+          type="button"
+          [attr.aria-label]="'page_Previous' | translate"
+          (click)="steps.scrollPrev()"
+        >
+          ‹
+        </button>
         @for (n of introList; track n) {
           <button
             type="button"
@@ -52,7 +58,13 @@ import { SharedModule } from '../../shared/shared.module';
             (click)="steps.scrollTo($index)"
           ></button>
         }
-        <button type="button" aria-label="Next" (click)="steps.scrollNext()">›</button>
+        <button
+          type="button"
+          [attr.aria-label]="'acct_Next' | translate"
+          (click)="steps.scrollNext()"
+        >
+          ›
+        </button>
       </div>
       <button type="button" class="close" (click)="close()">{{ 'page_Close' | translate }}</button>
     </div>

@@ -38,7 +38,7 @@ import { ErrorCode } from '../../core/http/result-code';
             class="ld-loading"
             data-testid="lucky-draw-loading"
             role="progressbar"
-            aria-label="Loading"
+            [attr.aria-label]="'page_Loading' | translate"
           >
             <span></span>
           </div>
@@ -55,7 +55,9 @@ import { ErrorCode } from '../../core/http/result-code';
           <app-winner-list [roulleteInfo]="info" [curr]="curr()" />
           <app-lucky-draw-info />
         } @else {
-          <div class="ld-loading" role="progressbar" aria-label="Loading"><span></span></div>
+          <div class="ld-loading" role="progressbar" [attr.aria-label]="'page_Loading' | translate">
+            <span></span>
+          </div>
         }
       </section>
     </main>

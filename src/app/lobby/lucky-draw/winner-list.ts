@@ -21,7 +21,9 @@ import { boardText, carouselParts, prizePicture } from './prize-kind';
   encapsulation: ViewEncapsulation.None,
   template: `<h2 class="winner-heading">{{ 'reward_WinnerList' | translate }}</h2>
     <div class="winner-carousel">
-      <button type="button" class="winner-prev" aria-label="Previous">‹</button>
+      <button type="button" class="winner-prev" [attr.aria-label]="'page_Previous' | translate">
+        ‹
+      </button>
       <div class="swiper winner-swiper" [app-swiper]="options()">
         <div class="swiper-wrapper">
           @for (entry of view().slides; track $index) {
@@ -35,7 +37,9 @@ import { boardText, carouselParts, prizePicture } from './prize-kind';
           }
         </div>
       </div>
-      <button type="button" class="winner-next" aria-label="Next">›</button>
+      <button type="button" class="winner-next" [attr.aria-label]="'acct_Next' | translate">
+        ›
+      </button>
     </div>
     <div class="winner-board" data-testid="winner-board">
       @for (row of roulleteInfo().winnerList ?? []; track $index) {

@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, catchError, EMPTY, switchMap } from 'rxjs';
 import { GlobalDataService } from '../../core/global-data.service';
 import { GameStartRequest } from '../../core/http/api/lobby';
@@ -23,11 +24,16 @@ import { webAddress } from '../../shared/services/game-address';
  */
 @Component({
   selector: 'app-sport-frame',
-  imports: [FrameBox],
+  imports: [FrameBox, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="plx-page sport-content">
     <app-frame-box>
-      <iframe #frame class="sport-frame" title="Sports" src="about:blank"></iframe>
+      <iframe
+        #frame
+        class="sport-frame"
+        [attr.title]="'page_Sports' | translate"
+        src="about:blank"
+      ></iframe>
     </app-frame-box>
   </div>`,
   styles: `

@@ -14,7 +14,12 @@ import { SignUpService } from './sign-up.service';
       <app-head-download />
     }
     <header class="join-bar">
-      <button type="button" class="join-back" aria-label="Back" (click)="back()">
+      <button
+        type="button"
+        class="join-back"
+        [attr.aria-label]="'page_Back' | translate"
+        (click)="back()"
+      >
         <app-icon name="icon-back" />
       </button>
       <h1>{{ 'acct_JoinNow' | translate }}</h1>

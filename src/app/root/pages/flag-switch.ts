@@ -57,7 +57,11 @@ export class FlagSwitch {
   imports: [TranslatePipe],
   styleUrl: './support-links.css',
   template: `<div class="actions">
-    <a class="action icon-mail" [href]="'mailto:' + email()" aria-label="Email">
+    <a
+      class="action icon-mail"
+      [href]="'mailto:' + email()"
+      [attr.aria-label]="'acct_Email' | translate"
+    >
       <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 6h18v12H3zM3 6l9 7 9-7" /></svg>
     </a>
     <button

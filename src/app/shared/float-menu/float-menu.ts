@@ -1,5 +1,6 @@
 import { CdkDrag, CdkDragEnd } from '@angular/cdk/drag-drop';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Size of the floating button in px. */
 export const FLOAT_BUTTON_SIZE = 40;
@@ -16,7 +17,7 @@ export function listSide(screenWidth: number, offsetX: number): 'start' | 'end' 
  */
 @Component({
   selector: 'app-float-menu',
-  imports: [CdkDrag],
+  imports: [CdkDrag, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:resize)': 'onResize()' },
   template: `<div
@@ -31,7 +32,7 @@ export function listSide(screenWidth: number, offsetX: number): 'start' | 'end' 
     <button
       type="button"
       class="float-button"
-      aria-label="Menu"
+      [attr.aria-label]="'page_Menu' | translate"
       [attr.aria-expanded]="isOpen()"
       (click)="toggle()"
     >

@@ -27,7 +27,11 @@ const CLOSED_DAYS = 7;
     @if (download.apkUrl; as url) {
       <a class="hd-link" [href]="url" target="_self">Android {{ 'page_Download' | translate }}</a>
     } @else {
-      <span class="hd-spinner" role="progressbar" aria-label="Loading"></span>
+      <span
+        class="hd-spinner"
+        role="progressbar"
+        [attr.aria-label]="'page_Loading' | translate"
+      ></span>
     }
     <button
       type="button"

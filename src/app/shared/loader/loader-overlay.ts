@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The full-screen busy layer; its host shows it while `loading` is set. */
 @Component({
   selector: 'app-loader',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
   template: `<div
     class="loader-layer"
     animate.enter="fade-in"
     role="progressbar"
-    aria-label="Loading"
+    [attr.aria-label]="'page_Loading' | translate"
   >
     <div class="loader"><div></div></div>
   </div>`,

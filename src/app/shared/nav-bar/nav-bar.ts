@@ -17,11 +17,21 @@ import { AppIcon } from '../icon/icon';
     <header class="nav-bar">
       <div class="nav-side">
         @if (MenuShow()) {
-          <button type="button" class="nav-btn" aria-label="Menu" (click)="openSideMenu()">
+          <button
+            type="button"
+            class="nav-btn"
+            [attr.aria-label]="'page_Menu' | translate"
+            (click)="openSideMenu()"
+          >
             <app-icon name="icon-menu" />
           </button>
         } @else {
-          <button type="button" class="nav-btn" aria-label="Back" (click)="globalData.goBack()">
+          <button
+            type="button"
+            class="nav-btn"
+            [attr.aria-label]="'page_Back' | translate"
+            (click)="globalData.goBack()"
+          >
             <app-icon name="icon-back" />
           </button>
         }
