@@ -8,6 +8,7 @@ import {
   useTapClock,
   passTapWindow,
 } from './fixtures';
+import { turnWheel, wheelOptions } from './wheel-fixtures';
 
 const PASSWORD = 'Joiner123';
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -25,9 +26,34 @@ async function fillStepOne(page: Page, user: string, again = PASSWORD) {
   await page.getByLabel('Re-enter Password').fill(again);
 }
 
+/** Step 2 reached on a fixed day of the clock. */
+async function stepTwoOn(page: Page, now: string, user: string) {
+  await page.clock.setFixedTime(new Date(now));
+  await page.goto('/m/en-VN/JoinNow');
+  await fillStepOne(page, user);
+  await page.getByRole('button', { name: 'Next' }).tap();
+}
+
+/** The birth date's sheet, opened by a tap on the field. */
+async function openBirth(page: Page) {
+  await page.getByTestId('join-birth-shown').tap();
+  const sheet = page.getByTestId('join-birth-picker');
+  await expect(sheet.locator('ion-datetime')).toBeVisible();
+  return sheet;
+}
+
+/** The birth date chosen on the wheel and confirmed with Done. */
+async function pickBirth(page: Page, day: string) {
+  const sheet = await openBirth(page);
+  await turnWheel(sheet, day);
+  await sheet.getByRole('button', { name: 'Done' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
 async function fillStepTwo(page: Page, email: string) {
   await page.getByLabel('Full Name').fill('Anan Joiner');
-  await page.getByLabel('Date of Birth').fill('1990-05-17');
+  await pickBirth(page, '1990-05-17');
+  await expect(page.getByTestId('join-birth-shown')).toHaveText('17/05/1990');
   await page.getByRole('textbox', { name: 'Email *' }).fill(email);
   await page.getByLabel('Mobile').fill('81a2345670');
 }
@@ -128,24 +154,89 @@ test.describe('join now', () => {
   test.describe('in a browser set to US English', () => {
     test.use({ locale: 'en-US', timezoneId: 'Asia/Ho_Chi_Minh' });
 
-    test('the birth date reads day/month/year; a tap opens the date field', async ({ page }) => {
-      await page.clock.setFixedTime(new Date('2027-01-04T10:00:00+07:00'));
-      await page.goto('/m/en-VN/JoinNow');
-      await fillStepOne(page, 'dateone1');
-      await page.getByRole('button', { name: 'Next' }).tap();
+    test('the birth date reads day/month/year; a tap opens the date wheel', async ({ page }) => {
+      await stepTwoOn(page, '2027-01-04T10:00:00+07:00', 'dateone1');
       const shown = page.getByTestId('join-birth-shown');
       await expect(shown).toHaveText('04/01/2027');
       await expect(shown).toBeVisible();
-      // What the member taps is the date field itself, laid unseen over the text.
-      const box = await shown.boundingBox();
-      const hit = await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x, y)?.id,
-        [(box?.x ?? 0) + 10, (box?.y ?? 0) + 10],
-      );
-      expect(hit).toBe('join-birth');
-      await page.getByLabel('Date of Birth').fill('1990-05-17');
+      await pickBirth(page, '1990-05-17');
       await expect(shown).toHaveText('17/05/1990');
     });
+
+    test('the wheel runs from 1 January 1942 to exactly 18 years ago', async ({ page }) => {
+      await stepTwoOn(page, '2027-01-04T10:00:00+07:00', 'datebound1');
+      const shown = page.getByTestId('join-birth-shown');
+
+      let sheet = await openBirth(page);
+      const years = wheelOptions(sheet, 'year');
+      await expect(years.first()).toHaveText('1942');
+      await expect(years.last()).toHaveText('2009');
+      await turnWheel(sheet, '2009-01-04');
+      await expect(wheelOptions(sheet, 'month')).toHaveText(['January']);
+      await expect(wheelOptions(sheet, 'day').last()).toHaveText('4');
+      await sheet.getByRole('button', { name: 'Done' }).tap();
+      await expect(shown).toHaveText('04/01/2009');
+
+      sheet = await openBirth(page);
+      await turnWheel(sheet, '1942-01-01');
+      await expect(wheelOptions(sheet, 'day').first()).toHaveText('1');
+      await sheet.getByRole('button', { name: 'Done' }).tap();
+      await expect(shown).toHaveText('01/01/1942');
+    });
+  });
+
+  test('Cancel on the wheel keeps the date chosen before', async ({ page }) => {
+    await page.goto('/m/en-VN/JoinNow');
+    await fillStepOne(page, 'cancelone1');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await pickBirth(page, '1990-05-17');
+    const sheet = await openBirth(page);
+    await turnWheel(sheet, '1985-03-09');
+    await sheet.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('join-birth-shown')).toHaveText('17/05/1990');
+  });
+
+  test('the birth date is chosen with the keyboard alone', async ({ page, server }) => {
+    await page.goto('/m/en-VN/JoinNow');
+    await fillStepOne(page, 'keybirth1');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await page.getByLabel('Full Name').fill('Key Birth');
+    await page.getByRole('textbox', { name: 'Email *' }).fill('keybirth@mail.example');
+    await page.getByLabel('Mobile').fill('912345678');
+    await pickBirth(page, '1990-05-17');
+
+    const field = page.getByRole('button', { name: /Date of Birth/ });
+    await expect(field).toHaveAccessibleName(/17\/05\/1990/);
+    await field.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: /Date of Birth/ });
+    await expect(sheet.locator('ion-datetime')).toBeVisible();
+    // Tab reaches the columns; a key turns the focused one by a step.
+    const day = sheet.locator('.day-column');
+    const dayFocused = () => day.evaluate((el) => el.matches(':focus-within'));
+    for (let tabs = 0; tabs < 10 && !(await dayFocused()); tabs++) await page.keyboard.press('Tab');
+    expect(await dayFocused()).toBe(true);
+    // (Which way an arrow turns follows the platform, as a swipe would.)
+    await page.keyboard.press('ArrowDown');
+    await expect(day.locator('.option-active')).toHaveText(/^1[68]$/);
+    const turned = (await day.locator('.option-active').textContent())?.trim() ?? '';
+    await sheet.getByRole('button', { name: 'Done' }).focus();
+    await page.keyboard.press('Space');
+    await expect(sheet).toHaveCount(0);
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('join-birth-shown')).toHaveText(`${turned}/05/1990`);
+
+    await page.keyboard.press(' ');
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('join-birth-shown')).toHaveText(`${turned}/05/1990`);
+
+    await page.getByRole('button', { name: 'Join Now for Free' }).tap();
+    await expect.poll(async () => (await requests(server, '/api/joinnow/create')).length).toBe(1);
+    const [create] = await requests(server, '/api/joinnow/create');
+    expect(create.body).toMatchObject({ year: 1990, month: 5, day: Number(turned) });
   });
 
   test('step 2 opened by its address goes back to step 1', async ({ page, server }) => {

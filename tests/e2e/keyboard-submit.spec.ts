@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, loggedIn, test, typeLogin, type ApiServer } from './fixtures';
 import { calls, mobileModeOnly, openAs } from './bank-fixtures';
+import { turnWheel } from './wheel-fixtures';
 
 /**
  * A form as a keyboard or switch-access member sends it: everything filled in, the focus moved
@@ -69,7 +70,11 @@ const FORMS: Form[] = [
     fill: async (page, _server, n) => {
       await toStepTwo(page, 'keytwo' + n);
       await page.getByLabel('Full Name').fill('Key Joiner');
-      await page.getByLabel('Date of Birth').fill('1990-05-17');
+      await page.getByTestId('join-birth-shown').tap();
+      const sheet = page.getByTestId('join-birth-picker');
+      await turnWheel(sheet, '1990-05-17');
+      await sheet.getByRole('button', { name: 'Done' }).tap();
+      await expect(page.getByTestId('join-birth-shown')).toHaveText('17/05/1990');
       await page.getByRole('textbox', { name: 'Email *' }).fill(`key${n}@mail.example`);
       await page.getByLabel('Mobile').fill('9123456' + n.padStart(2, '0'));
     },

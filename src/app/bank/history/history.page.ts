@@ -18,7 +18,7 @@ import { addDays, addMonths, businessDate, daysBetween, isDayText } from '../../
 import { GlobalDataService } from '../../core/global-data.service';
 import type { HistoryQueryType } from '../../core/http/api/bank';
 import { SharedModule } from '../../shared/shared.module';
-import { DateWheel } from './date-wheel';
+import { DateWheel } from '../../shared/date-wheel/date-wheel';
 import { RecordRow, listFor, recordBlocks, rowsPerRecord } from './history-format';
 import { BankService } from '../bank.service';
 import { HistoryQuery, HistoryState, sameQuery } from './history-state';

@@ -1,10 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertDialogService } from '../../core/alert-dialog.service';
 import { AppConfigService } from '../../core/app-config.service';
 import { GlobalDataService } from '../../core/global-data.service';
+import { DateWheel } from '../../shared/date-wheel/date-wheel';
 import { DebounceClick } from '../../shared/directives/debounce-click.directive';
 import { SignUpProgressHeader } from './sign-up-progress-header';
 import { EARLIEST_BIRTH, adultLimitText, dialCodeOf, todayText } from './sign-up-rules';
@@ -18,7 +29,7 @@ const LIMIT_KEYS: Record<string, string> = {
 /** Join now, step 2: personal data, currency and phone; then the account and the first login. */
 @Component({
   selector: 'app-sign-up-two',
-  imports: [DebounceClick, FormsModule, SignUpProgressHeader, TranslatePipe],
+  imports: [DateWheel, DebounceClick, FormsModule, SignUpProgressHeader, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sign-up-two.page.html',
   styleUrl: './sign-up.css',
@@ -34,6 +45,16 @@ export class SignUpTwoPage implements OnInit, OnDestroy {
   protected minDate = EARLIEST_BIRTH;
   protected maxDate = adultLimitText();
   protected mainUrl = '';
+  /** The birth date's wheel is open in its sheet. */
+  protected readonly birthOpen = signal(false);
+  private readonly birthField = viewChild<ElementRef<HTMLButtonElement>>('birthField');
+  private readonly birthSheet = viewChild<ElementRef<HTMLElement>>('birthSheet');
+
+  constructor() {
+    // The focus goes into the sheet when it opens, so that Tab reaches the wheel's columns and
+    // buttons next.
+    afterRenderEffect(() => this.birthSheet()?.nativeElement.focus());
+  }
 
   ngOnInit(): void {
     this.queryStr = this.signUpService.takeHandOver();
@@ -84,8 +105,22 @@ export class SignUpTwoPage implements OnInit, OnDestroy {
     form.contactCountry = dialCodeOf(form.currency);
   }
 
-  protected birthChanged(value: string): void {
-    if (/^\d{4}-\d{2}-\d{2}$/.test(value)) this.signUpService.signUpTwoBirth = value;
+  /** Done on the wheel: a day within the bounds becomes the birth date. */
+  protected birthPicked(value: string): void {
+    if (/^\d{4}-\d{2}-\d{2}$/.test(value) && value >= this.minDate && value <= this.maxDate) {
+      this.signUpService.signUpTwoBirth = value;
+    }
+    this.closeBirth();
+  }
+
+  /** Cancel, Escape or a tap beside the sheet: the date stays, the focus goes back to the field. */
+  protected closeBirth(): void {
+    this.birthOpen.set(false);
+    this.birthField()?.nativeElement.focus();
+  }
+
+  protected sheetTap(event: Event): void {
+    if (event.target === event.currentTarget) this.closeBirth();
   }
 
   /** The day/month/year text of the chosen birth date. */
