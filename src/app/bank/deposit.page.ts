@@ -137,6 +137,8 @@ export class DepositPage implements OnDestroy {
         ? 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-THAI.jpg'
         : 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-ENG.jpg';
     const destroyRef = this.destroyRef;
+    // The latest deposit record tells an unsure report or order apart once it shows.
+    this.bank.loadLatestRecord('Deposit');
     this.infoReads
       .pipe(
         switchMap(() =>
@@ -356,6 +358,7 @@ export class DepositPage implements OnDestroy {
       {
         next: (res) => {
           if (res.errorCode === 0) {
+            this.bank.loadLatestRecord('Deposit');
             this.alertDialog.confirm({
               msgKey: 'wallet_Success',
               success: true,
@@ -400,8 +403,10 @@ export class DepositPage implements OnDestroy {
       () => this.http.quickPay({ sid: this.globalData.sessionId, ...order }),
       {
         next: (res) => {
-          if (res.errorCode === 0) this.handOver(win, res.data);
-          else win?.close();
+          if (res.errorCode === 0) {
+            this.bank.loadLatestRecord('Deposit');
+            this.handOver(win, res.data);
+          } else win?.close();
           this.requestError(res);
         },
         failed: () => win?.close(),

@@ -87,6 +87,7 @@ export class QuickpayPage implements AfterViewInit {
       next: (res) => {
         if (this.gone) return;
         if (res.errorCode === 0) {
+          this.bank.loadLatestRecord('Deposit');
           this.show(res.data);
           return;
         }
