@@ -41,6 +41,9 @@ import { GATEWAY_PREFIX, serveGateway } from './gateway.ts';
 import { Store, type Fault, type HostLabel, type LogEntry } from './store.ts';
 import { faultPath, handleTestControl, TEST_PREFIX } from './test-controls.ts';
 
+/** The local port each request came in on, while it is handled. */
+const arrivalPorts = new WeakMap<IncomingMessage, number>();
+
 export interface DevApiOptions {
   /** Port of API host A; 0 picks a free one. */
   port: number;
@@ -302,7 +305,10 @@ export class DevApiApp {
   }
 
   private origin(req: IncomingMessage): string {
-    return `http://${hostnameOf(req.headers.host)}:${req.socket.localPort}`;
+    // A request held back by a delay may have lost its socket (the app gave up): the port it
+    // came in on was kept when it arrived.
+    const port = req.socket.localPort ?? arrivalPorts.get(req);
+    return `http://${hostnameOf(req.headers.host)}:${port}`;
   }
 
   /** The configuration record as the app on `hostname` reads it. */
@@ -436,6 +442,7 @@ export async function startDevApi(options: DevApiOptions): Promise<DevApi> {
 
   const serverFor = (host: HostLabel) =>
     createServer((req, res) => {
+      if (req.socket.localPort !== undefined) arrivalPorts.set(req, req.socket.localPort);
       app.handle(req, res, host).catch((err: unknown) => {
         if (err instanceof BodyTooLarge) {
           if (!res.headersSent) sendJson(res, 200, parameterError());

@@ -9,6 +9,7 @@ import { gatewayOrigin, newOrder } from '../gateway.ts';
 import type { Currency, Member } from '../members.ts';
 import { repeatGuard } from '../repeat-guard.ts';
 import type { SeedWallet } from '../seed/bank.ts';
+import { businessTime } from '../seed/history.ts';
 
 const MAIN = '-';
 const WHOLE_PROVIDERS = ['EA'];
@@ -84,8 +85,9 @@ function walletRefusal(w: SeedWallet | undefined): ApiResponse | undefined {
   return undefined;
 }
 
+/** The time of a new record, on the business clock (GMT+8) the history lists use. */
 function now(): string {
-  return new Date().toISOString().slice(0, 19);
+  return businessTime(Date.now());
 }
 
 function usable(member: Member, id: unknown) {
@@ -280,6 +282,16 @@ export const bankHandlers: HandlerTable = {
     const gateway = gatewayOrigin(ctx.origin);
     const returnUrl = `${ctx.origin}/m/${AREA[member.currId]}/ProcessFinish`;
     const order = newOrder(ctx.store, { amount, methodId: method.methodId, returnUrl });
+    // The order is a pending deposit until the gateway reports it paid.
+    state.records.push({
+      kind: 'Deposit',
+      tranNo: `D${state.nextId++}`,
+      createDate: now(),
+      methodId: method.methodId,
+      amt: amount,
+      status: 'P',
+      remark: order,
+    });
     ctx.note({ order });
     const query = new URLSearchParams({ order, amount: String(amount), returnUrl });
     switch (method.handOver) {
@@ -320,7 +332,8 @@ export const bankHandlers: HandlerTable = {
       tranNo: `W${state.nextId++}`,
       createDate: now(),
       methodId: 'WITHDRAW',
-      amt: amount,
+      // Withdrawals are listed as money out.
+      amt: -amount,
       status: 'P' as const,
       remark: '',
     };

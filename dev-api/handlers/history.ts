@@ -1,6 +1,7 @@
 // Transaction history, instant rebate and the daily mission.
 
 import { text, withSession, type HandlerTable } from '../api.ts';
+import { bankState } from '../bank-state.ts';
 import { ErrorCode, ok, parameterError, refuse } from '../envelope.ts';
 import type { Member } from '../members.ts';
 import {
@@ -57,8 +58,13 @@ export const historyHandlers: HandlerTable = {
     const lists: Record<string, unknown[]> = Object.fromEntries(
       Object.values(LIST_OF).map((name) => [name, []]),
     );
-    lists[LIST_OF[type]] = historyOf(member)
-      .records[type].filter(({ day }) => day >= fromDate && day <= toDate)
+    // Deposits reported and withdrawals asked for since the start come first, newest first.
+    const made = bankState(member)
+      .records.filter((r) => r.kind === type)
+      .map(({ kind: _kind, ...record }) => ({ day: record.createDate.slice(0, 10), record }))
+      .reverse();
+    lists[LIST_OF[type]] = [...made, ...historyOf(member).records[type]]
+      .filter(({ day }) => day >= fromDate && day <= toDate)
       .map(({ record }) => structuredClone(record));
     return ok({ historyRecords: lists });
   }),

@@ -53,6 +53,47 @@ describe('history records', () => {
     }
   });
 
+  test('a reported deposit, an online order and a withdrawal lead their lists as pending', async () => {
+    const call = await as('demo_vnd');
+    const latest = async (queryType: string) =>
+      lists(await history(call, queryType, today())).tranRecords[0];
+    const seeded = await latest('Deposit');
+    assert.equal(
+      (
+        await call('/api/deposit', {
+          methodId: 'TRF',
+          amount: 2000,
+          tranBankId: 'RB1',
+          tranBankAccNo: '1002003004005',
+          tranDate: new Date().toISOString().slice(0, 16),
+          tranMode: 'ATM',
+          tranNo: '',
+          memberBankId: '101',
+          receiptPic: '',
+        })
+      ).errorCode,
+      0,
+    );
+    const reported = await latest('Deposit');
+    assert.notDeepEqual(reported, seeded);
+    assert.equal(reported.methodId, 'TRF');
+    assert.equal(reported.amt, 2000);
+    assert.equal(reported.status, 'P');
+    assert.equal(String(reported.createDate).slice(0, 10), today());
+    assert.equal('kind' in reported, false);
+    const order = await call('/api/quickpay', {
+      methodId: 'OB_FORM',
+      amount: 200,
+      bankCode: 'GB1',
+    });
+    assert.equal(order.errorCode, 0);
+    const online = await latest('Deposit');
+    assert.deepEqual([online.methodId, online.amt, online.status], ['OB_FORM', 200, 'P']);
+    assert.equal((await call('/api/withdraw', { amount: 150, memberBankId: '101' })).errorCode, 0);
+    const out = await latest('Withdraw');
+    assert.deepEqual([out.amt, out.status], [-150, 'P']);
+  });
+
   test('a range holds the records of its business days, both ends included', async () => {
     const call = await as('demo_vnd');
     const count = async (from: number, to: number) =>

@@ -8,30 +8,53 @@ import { calls, dialog, openAs, submitButton, walletRow } from './bank-fixtures'
  * leads to the maintenance page; the Android shell moves to its next API host by a reload.
  */
 
+// The online deposit opens the gateway's window within the tap, as phones allow it.
+test.use({ popupBlocker: true });
+
 const DEMO_VND = { currId: 'VND', loginId: 'demo_vnd', mainBlance: 1520.5 };
 
 const money = (n: number) =>
   n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-/** The main balance the local member API holds now, asked with the page's own session. */
-async function serverMain(page: Page, server: ApiServer): Promise<number> {
+/** Asks the local member API with the page's own session. */
+async function ask<T>(page: Page, server: ApiServer, path: string, body: object): Promise<T> {
   const cookies = await page.context().cookies();
   const sid = cookies.find((c) => c.name === 'sessionId')?.value ?? '';
   const token = cookies.find((c) => c.name === 'token')?.value ?? '';
-  const res = await fetch(`http://127.0.0.1:${server.port}/api/getbalance`, {
+  const res = await fetch(`http://127.0.0.1:${server.port}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ sid, providerId: '-' }),
+    body: JSON.stringify({ sid, ...body }),
   });
-  const answer = (await res.json()) as { errorCode: number; data: { balance: number } };
+  const answer = (await res.json()) as { errorCode: number; data: T };
   expect(answer.errorCode).toBe(0);
-  return answer.data.balance;
+  return answer.data;
+}
+
+/** The main balance the local member API holds now. */
+async function serverMain(page: Page, server: ApiServer): Promise<number> {
+  return (await ask<{ balance: number }>(page, server, '/api/getbalance', { providerId: '-' }))
+    .balance;
+}
+
+/** Today's deposit records the local member API holds now, newest first. */
+async function serverDeposits(page: Page, server: ApiServer) {
+  const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+  const data = await ask<{ historyRecords: { tranRecords: Record<string, unknown>[] } }>(
+    page,
+    server,
+    '/api/gethistoryrecord',
+    { queryType: 'Deposit', fromDate: today, toDate: today, page: '', status: null, lang: 'en-VN' },
+  );
+  return data.historyRecords.tranRecords;
 }
 
 interface Road {
   name: string;
   user: string;
   path: string;
+  /** Where the member is back after the failure, when not on `path`. */
+  back?: RegExp;
   /** The money endpoint of the move. */
   endpoint: string;
   /** The member's taps that send the move. */
@@ -142,7 +165,7 @@ async function expectChecking(page: Page, road: Road, deviceMode: string) {
     await dialog(page).getByText('OK', { exact: true }).tap();
     await page.goBack();
   }
-  await expect(page).toHaveURL(new RegExp(road.path.replace(/\//g, '\\/') + '$'));
+  await expect(page).toHaveURL(road.back ?? new RegExp(road.path.replace(/\//g, '\\/') + '$'));
 }
 
 test.describe('a money move without a sure answer', () => {
@@ -209,6 +232,10 @@ test.describe('a money move without a sure answer', () => {
     await submitButton(page, 'app-withdraw').tap();
     await expect(dialog(page)).toContainText('is still being checked');
     await expect(dialog(page)).toContainText('Main wallet now: VND');
+    // The latest withdrawal record read is named: amount, status and time.
+    await expect(dialog(page)).toContainText(
+      /Latest record: -200\.00, pending, \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d\./,
+    );
     await dialog(page).getByText('Cancel', { exact: true }).tap();
     await expect(dialog(page)).toBeHidden();
     await expect(page.getByTestId('main-balance')).toHaveText('VND 4,850.00', {
@@ -219,6 +246,122 @@ test.describe('a money move without a sure answer', () => {
     await expect(page.getByTestId('balance-checking')).toHaveCount(0, { timeout: 65_000 });
     expect(await calls(server, '/api/withdraw')).toHaveLength(1);
   });
+});
+
+/** A move that leaves a record rather than a new balance, and how the screen shows it. */
+interface RecordRoad extends Road {
+  /** The page is ready for the member's taps. */
+  ready: (page: Page) => Promise<void>;
+  /** The screen and the server agree on the move, made once. */
+  settled: (page: Page, server: ApiServer) => Promise<void>;
+}
+
+const depositOption = (page: Page, name: string) =>
+  page.locator(`app-deposit [data-option="${name}"]`);
+const depositAmount = (page: Page) => page.locator('app-deposit input[name="amount"]');
+const depositTiles = (page: Page) =>
+  expect(page.locator('app-deposit .tile').first()).toBeVisible();
+
+/**
+ * The check ended on the record, well before its window did, and the latest deposit the server
+ * holds is the pending one the member sent.
+ */
+const pendingDeposit = (methodId: string, amt: number) => async (page: Page, server: ApiServer) => {
+  await expect(page.getByTestId('balance-checking')).toHaveCount(0, { timeout: 25_000 });
+  const [latest] = await serverDeposits(page, server);
+  expect(latest).toMatchObject({ methodId, amt, status: 'P' });
+};
+
+/** Chooses an online method and types its amount. */
+const onlineOrder = (optionName: string, method: string) => async (page: Page) => {
+  await depositOption(page, optionName).tap();
+  await page.locator(`app-deposit [data-method="${method}"]`).tap();
+  await depositAmount(page).fill('200');
+  await submitButton(page, 'app-deposit').tap();
+};
+
+const RECORD_ROADS: RecordRoad[] = [
+  {
+    name: 'bank-transfer deposit report',
+    user: 'demo_vnd',
+    path: '/bank/deposit',
+    endpoint: '/api/deposit',
+    ready: depositTiles,
+    act: async (page) => {
+      await depositOption(page, 'TRF').tap();
+      await depositAmount(page).fill('2000');
+      await page.getByLabel('Deposit Channel').selectOption('ATM');
+      await submitButton(page, 'app-deposit').tap();
+    },
+    settled: pendingDeposit('TRF', 2000),
+  },
+  {
+    // The gateway window opens within the tap, and closes again when no answer comes.
+    name: 'online deposit',
+    user: 'demo_vnd',
+    path: '/bank/deposit',
+    endpoint: '/api/quickpay',
+    ready: depositTiles,
+    act: onlineOrder('bank', 'OB_FORM'),
+    settled: pendingDeposit('OB_FORM', 200),
+  },
+  {
+    // The order is sent from the quick-pay page, whose frame shows the gateway; a return there
+    // without an order leads back to the deposit page.
+    name: 'quick pay',
+    user: 'demo_vnd',
+    path: '/bank/deposit',
+    back: /\/bank\/(deposit|quickpay\?.*)$/,
+    endpoint: '/api/quickpay',
+    ready: depositTiles,
+    act: onlineOrder('bank', 'OB_PAGE'),
+    settled: pendingDeposit('OB_PAGE', 200),
+  },
+  {
+    name: 'lucky-draw spin',
+    user: 'demo_vnd',
+    path: '/lucky-draw',
+    endpoint: '/api/spinroulette',
+    ready: async (page) => {
+      await expect(page.getByTestId('spin-count')).toHaveText('Spins available: 3');
+    },
+    act: async (page) => {
+      await page.getByTestId('spin-button').tap();
+    },
+    settled: async (page) => {
+      await expect(page.getByTestId('spin-count')).toHaveText('Spins available: 2', {
+        timeout: 20_000,
+      });
+    },
+  },
+];
+
+test.describe('a deposit or a spin without a sure answer', () => {
+  test.beforeEach(({ deviceMode }) => {
+    test.skip(deviceMode === 'App-i', 'the home-screen app fails like the browser');
+  });
+
+  for (const road of RECORD_ROADS) {
+    for (const [kind, arrange] of Object.entries(CASES)) {
+      test(`${road.name}: ${kind}: the screen ends on the server's record, sent once`, async ({
+        page,
+        server,
+        deviceMode,
+      }) => {
+        await server.control('config', { override: { requestTimeout: 1500 } });
+        if (road.path === '/lucky-draw') {
+          await server.control('promo', { members: [{ user: road.user, roulette: {} }] });
+        }
+        await openAs(page, server, road.user, road.path);
+        await road.ready(page);
+        await arrange(page, server, road);
+        await road.act(page);
+        await expectChecking(page, road, deviceMode);
+        await road.settled(page, server);
+        expect(await calls(server, road.endpoint)).toHaveLength(1);
+      });
+    }
+  }
 });
 
 test.describe('a mission claim without a sure answer', () => {

@@ -19,6 +19,7 @@ import { AlertDialogService } from '../core/alert-dialog.service';
 import { GlobalDataService } from '../core/global-data.service';
 import { HttpService } from '../core/http/http.service';
 import {
+  DepositWithdrawRecord,
   HistoryQueryType,
   ProviderBalance,
   ProviderWallet,
@@ -27,13 +28,21 @@ import {
   TransferResult,
 } from '../core/http/api/bank';
 import { ApiResponse } from '../core/models';
-import { checkAmount } from '../core/money';
+import { checkAmount, formatMoney } from '../core/money';
 import { SingleFlight, sessionEnds } from '../core/single-flight';
 import { TabSyncService } from '../core/tab-sync.service';
-import { MoneyMove, MoneyView, mainView } from '../core/unsure-outcome';
+import { businessDate } from '../core/business-time';
+import {
+  LatestRecord,
+  MoneyMove,
+  MoneyView,
+  UnsureOutcomes,
+  mainView,
+} from '../core/unsure-outcome';
 import { MenuItem } from '../shared/menu-item';
 import { firstOutcomeKey, readRefusal } from '../core/http/outcome';
 import { AllinService } from '../shared/services/allin.service';
+import { displayStatus, formatRecordDate } from './history/history-format';
 import { HistoryState } from './history/history-state';
 import { ErrorCode } from '../core/http/result-code';
 
@@ -116,8 +125,16 @@ export class BankService {
   private readonly listReads = new Subject<boolean>();
   private readonly balanceReads = new Subject<void>();
   private quickpayOrder: QuickpayOrder | null = null;
+  /** Today's latest record of each kind, once read (null: there was none). */
+  private readonly latestRecords = new Map<RecordKind, DepositWithdrawRecord | null>();
 
   constructor() {
+    // A deposit or an online order being checked (also one a reload or a fail-over cut off) is
+    // read on the balances and today's latest deposit record.
+    const outcomes = inject(UnsureOutcomes);
+    for (const prefix of ['deposit:', 'quickpay:']) {
+      outcomes.usePageReader(prefix, (key) => this.bankMove(key).reread?.() ?? EMPTY);
+    }
     const ended = sessionEnds(this.globalData);
     this.listReads
       .pipe(
@@ -342,6 +359,7 @@ export class BankService {
         next: (res) => {
           if (res.errorCode === ErrorCode.Success) {
             this.patchWithdraw({ amount: '' });
+            this.loadLatestRecord('Withdraw');
             this.success();
           } else if (res.errorCode === ErrorCode.CallerShows) this.showError(res);
         },
@@ -376,9 +394,70 @@ export class BankService {
     ]).pipe(map(() => this.moneyView()));
   }
 
-  /** A move of the bank pages: an unsure outcome is settled on the balances they show. */
+  /**
+   * A move of the bank pages: an unsure outcome is settled on the balances they show, and a
+   * deposit or withdrawal also on today's latest record of its kind (a new one shows the move).
+   */
   bankMove(key: string): MoneyMove {
-    return { key, view: () => this.moneyView(), reread: () => this.rereadMoney() };
+    const kind = recordKindOf(key);
+    if (!kind) return { key, view: () => this.moneyView(), reread: () => this.rereadMoney() };
+    const view = (): MoneyView => {
+      const shown = this.moneyView();
+      if (this.latestRecords.has(kind)) shown[kind] = recordId(this.latestRecords.get(kind));
+      return shown;
+    };
+    return {
+      key,
+      view,
+      reread: () =>
+        forkJoin([this.rereadMoney(), this.readLatestRecord(kind).pipe(defaultIfEmpty(null))]).pipe(
+          map(view),
+        ),
+      latest: () => {
+        const record = this.latestRecords.get(kind);
+        if (!record) return null;
+        return {
+          amount: formatMoney(record.amt),
+          statusKey: displayStatus(record.status),
+          time: formatRecordDate(record.createDate),
+        } satisfies LatestRecord;
+      },
+    };
+  }
+
+  /** Reads today's latest deposit or withdrawal record; a failed read keeps what was known. */
+  readLatestRecord(kind: RecordKind): Observable<DepositWithdrawRecord | null> {
+    const today = businessDate();
+    return this.http
+      .getHistoryRecord({
+        sid: this.globalData.sessionId,
+        queryType: kind,
+        fromDate: today,
+        toDate: today,
+        page: '',
+        status: null,
+        lang: this.globalData.language,
+      })
+      .pipe(
+        concatMap((answer) => {
+          const list =
+            answer.errorCode === ErrorCode.Success
+              ? answer.data?.historyRecords?.tranRecords
+              : null;
+          if (!Array.isArray(list)) return EMPTY;
+          // The server lists the newest first.
+          const latest = list.find((r) => !!r && typeof r === 'object') ?? null;
+          this.latestRecords.set(kind, latest);
+          return of(latest);
+        }),
+        catchError(() => EMPTY),
+        takeUntil(sessionEnds(this.globalData)),
+      );
+  }
+
+  /** Brings today's latest record of a kind up to date: a page opens, or a move went through. */
+  loadLatestRecord(kind: RecordKind): void {
+    this.readLatestRecord(kind).subscribe();
   }
 
   /** A move went through: the message, and the member's other tabs re-read their balances. */
@@ -421,5 +500,22 @@ export class BankService {
     this.openIndex.set(null);
     this.openProm.set(null);
     this.quickpayOrder = null;
+    this.latestRecords.clear();
   }
+}
+
+/** The kinds of record a bank move leaves in the history. */
+export type RecordKind = Extract<HistoryQueryType, 'Deposit' | 'Withdraw'>;
+
+/** The record kind a move of this key leaves, if it leaves one. */
+function recordKindOf(key: string): RecordKind | null {
+  if (key.startsWith('deposit:') || key.startsWith('quickpay:')) return 'Deposit';
+  if (key.startsWith('withdraw:')) return 'Withdraw';
+  return null;
+}
+
+/** What tells one record from another: its number, else its time and amount. */
+function recordId(record: DepositWithdrawRecord | null | undefined): string {
+  if (!record) return '';
+  return record.tranNo || `${record.createDate ?? ''}|${record.amt ?? ''}`;
 }

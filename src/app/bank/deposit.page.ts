@@ -133,6 +133,8 @@ export class DepositPage implements OnDestroy {
         ? 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-THAI.jpg'
         : 'assets/img/staticimage/PELLIX-Line-Deposit-(Mobile)-500x870-ENG.jpg';
     const destroyRef = this.destroyRef;
+    // The latest deposit record tells an unsure report or order apart once it shows.
+    this.bank.loadLatestRecord('Deposit');
     this.infoReads
       .pipe(
         switchMap(() => this.deposit.readInfo()),
@@ -324,6 +326,7 @@ export class DepositPage implements OnDestroy {
       {
         next: (res) => {
           if (res.errorCode === ErrorCode.Success) {
+            this.bank.loadLatestRecord('Deposit');
             this.alertDialog.confirm({
               msgKey: 'wallet_Success',
               success: true,
@@ -364,9 +367,10 @@ export class DepositPage implements OnDestroy {
     const win = this.gateway.openWindow();
     const started = this.deposit.order(order, {
       next: (res) => {
-        if (res.errorCode === ErrorCode.Success)
+        if (res.errorCode === ErrorCode.Success) {
+          this.bank.loadLatestRecord('Deposit');
           this.handedOver(this.gateway.handOver(win, res.data));
-        else win?.close();
+        } else win?.close();
         this.requestError(res);
       },
       failed: () => win?.close(),

@@ -89,6 +89,7 @@ export class QuickpayPage implements AfterViewInit {
       next: (res) => {
         if (this.gone) return;
         if (res.errorCode === ErrorCode.Success) {
+          this.bank.loadLatestRecord('Deposit');
           this.show(res.data);
           return;
         }

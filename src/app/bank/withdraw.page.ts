@@ -120,6 +120,8 @@ export class WithdrawPage implements OnDestroy {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    // The latest withdrawal record is shown in the question before a repeat of an unsure one.
+    this.bank.loadLatestRecord('Withdraw');
     this.infoReads
       .pipe(
         switchMap((submit) =>

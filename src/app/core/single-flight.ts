@@ -74,10 +74,14 @@ export class SingleFlight {
     const move = handlers.move;
     const outcomes = move ? this.outcomes : null;
     if (move && outcomes?.isUnsure(move.key)) {
-      outcomes.askRepeat(move.key, () => {
-        if (this.$busy()) handlers.refused?.();
-        else this.launch(start, handlers);
-      });
+      outcomes.askRepeat(
+        move.key,
+        () => {
+          if (this.$busy()) handlers.refused?.();
+          else this.launch(start, handlers);
+        },
+        move.latest?.(),
+      );
       return false;
     }
     this.launch(start, handlers);

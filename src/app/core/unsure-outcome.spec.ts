@@ -6,6 +6,7 @@ import { GlobalDataService } from './global-data.service';
 import { ApiFailure } from './http/http-core';
 import { SingleFlight } from './single-flight';
 import {
+  LatestRecord,
   MONEY_OUT_KEY,
   MoneyMove,
   MoneyView,
@@ -138,6 +139,32 @@ describe('UnsureOutcomes', () => {
     );
     expect(other.run(send, { move: move(env, r.read, 'transfer:-:SBO') })).toBe(true);
     expect(sent).toBe(2);
+  });
+
+  it('the question before a repeat names the latest record of the kind, once one was read', () => {
+    const env = start();
+    const r = reader([{ main: 100 }]);
+    let latest: LatestRecord | null = null;
+    const deposit = (): MoneyMove => ({
+      ...move(env, r.read, 'deposit:TRF'),
+      latest: () => latest,
+    });
+    env.flight.run(() => throwError(timedOut), { move: deposit() });
+    vi.advanceTimersByTime(0);
+    env.flight.run(() => new Subject<never>(), { move: deposit() });
+    expect(env.messages.at(-1)!.msgKey).toBe('wallet_OutcomeAskRepeat');
+    latest = { amount: '2,000.00', statusKey: 'history_Pending', time: '04/01/2027 21:37:00' };
+    env.flight.run(() => new Subject<never>(), { move: deposit() });
+    const ask = env.messages.at(-1)!;
+    expect(ask.msgKey).toBe('wallet_OutcomeAskRepeatRecord');
+    expect(ask.msgParam).toEqual({
+      balance: 'VND 100.00',
+      time: expect.stringMatching(/\d\d:\d\d/),
+      amount: '2,000.00',
+      status: expect.any(String),
+      recordTime: '04/01/2027 21:37:00',
+    });
+    expect(ask.msgParam?.['status']).not.toBe('');
   });
 
   it('a request out when the document goes is checked by the next one', () => {

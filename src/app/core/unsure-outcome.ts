@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
   Observable,
@@ -43,6 +44,18 @@ export interface MoneyMove {
   view: () => MoneyView;
   /** Reads balances and latest records again, puts them on screen and emits what they show. */
   reread?: () => Observable<MoneyView>;
+  /** The latest record of the move's kind that was read, shown in the question before a repeat. */
+  latest?: () => LatestRecord | null;
+}
+
+/** A money record as the question before a repeat shows it. */
+export interface LatestRecord {
+  /** The amount, formatted. */
+  amount: string;
+  /** The message key of its status. */
+  statusKey: string;
+  /** When it was made, formatted. */
+  time: string;
 }
 
 interface OutEntry {
@@ -85,6 +98,7 @@ function readEntries(): OutEntry[] {
 export class UnsureOutcomes {
   private readonly globalData = inject(GlobalDataService);
   private readonly alertDialog = inject(AlertDialogService);
+  private readonly translate = inject(TranslateService);
 
   private readonly $checking = signal<readonly string[]>([]);
   /** Keys whose outcome is being checked now. */
@@ -175,13 +189,28 @@ export class UnsureOutcomes {
 
   /**
    * Before a move whose last outcome is unsure: the member is asked, with the balance the
-   * screen shows now and the time of the last attempt; OK sends it.
+   * screen shows now, the time of the last attempt and the latest record of its kind when one
+   * was read; OK sends it.
    */
-  askRepeat(key: string, send: () => void): void {
+  askRepeat(key: string, send: () => void, latest?: LatestRecord | null): void {
     const entry = readEntries().find((e) => e.key === key);
     const main = formatMoney(this.globalData.acctInfo?.mainBlance);
     const balance = main ? `${this.globalData.acctInfo?.currId ?? ''} ${main}`.trim() : '-';
     const time = entry ? new Date(entry.at).toTimeString().slice(0, 8) : '';
+    if (latest) {
+      this.alertDialog.confirm({
+        msgKey: 'wallet_OutcomeAskRepeatRecord',
+        msgParam: {
+          balance,
+          time,
+          amount: latest.amount,
+          status: latest.statusKey ? String(this.translate.instant(latest.statusKey)) : '-',
+          recordTime: latest.time,
+        },
+        ok: send,
+      });
+      return;
+    }
     this.alertDialog.confirm({
       msgKey: 'wallet_OutcomeAskRepeat',
       msgParam: { balance, time },

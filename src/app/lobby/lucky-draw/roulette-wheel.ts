@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
+  Observable,
   Subject,
   Subscription,
   catchError,
@@ -28,7 +29,7 @@ import { RouletteInfo, RouletteReward, SpinResult } from '../../core/http/api/lo
 import { ApiResponse } from '../../core/models';
 import { SingleFlight } from '../../core/single-flight';
 import { TabSyncService } from '../../core/tab-sync.service';
-import { MoneyMove, MoneyView, mainView } from '../../core/unsure-outcome';
+import { MoneyMove, MoneyView, UnsureOutcomes, mainView } from '../../core/unsure-outcome';
 import { AllinService } from '../../shared/services/allin.service';
 import { SharedModule } from '../../shared/shared.module';
 import { LuckyDrawAlert } from './lucky-draw-alert';
@@ -58,6 +59,9 @@ function rim(deg: number): string {
  * The prize wheel: it turns while the server decides, then stops on the slice of the prize it
  * named and shows the result.
  */
+/** The key of a spin (of the main wallet) while its outcome is settled. */
+const SPIN_KEY = 'spin:-';
+
 @Component({
   selector: 'app-roulette',
   imports: [SharedModule, TranslatePipe, LuckyDrawAlert],
@@ -114,6 +118,10 @@ export class RouletteWheel implements OnInit, OnDestroy {
   /** One spin at a time, from the press until its answer; the wheel itself shows it turning. */
   private readonly spinFlight = new SingleFlight('spin', this.globalData, { loader: false });
   private reloadWait: Subscription | undefined;
+  /** A spin being checked is read into this wheel, also when another page sent it. */
+  private readonly pageReaderOff = inject(UnsureOutcomes).usePageReader(SPIN_KEY, () =>
+    this.rereadSpin(),
+  );
 
   ngOnInit(): void {
     const info = this.roulleteInfo();
@@ -125,6 +133,7 @@ export class RouletteWheel implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.pageReaderOff();
     this.clearTimers();
     clearTimeout(this.reloadTimer);
     this.reloadWait?.unsubscribe();
@@ -176,33 +185,36 @@ export class RouletteWheel implements OnInit, OnDestroy {
     }, this.spinTime);
   }
 
+  /** What the wheel shows of a spin: the spins left and the main balance. */
+  private spinView(): MoneyView {
+    return { ...mainView(this.globalData), spins: this.spinCount() };
+  }
+
+  /** Reads the spins left and the main balance again, onto the wheel. */
+  private rereadSpin(): Observable<MoneyView> {
+    const info = this.httpService
+      .getRouletteInfo({ currency: this.curr(), sid: this.globalData.sessionId })
+      .pipe(
+        map((res) => {
+          const count = res.errorCode === ErrorCode.Success ? res.data?.spinCount : undefined;
+          if (typeof count === 'number') {
+            this.spinCount.set(count);
+            if (!this.spining() && !this.spinStop()) {
+              this.isSpin.set(count <= 0 || res.data.rouletteIsSpin === true);
+            }
+          }
+          return null;
+        }),
+        catchError(() => of(null)),
+      );
+    return forkJoin([this.allinService.readMainWallet().pipe(defaultIfEmpty(null)), info]).pipe(
+      map(() => this.spinView()),
+    );
+  }
+
   /** A spin: settled on the spins left and the main balance, read again. */
   private spinMove(): MoneyMove {
-    const view = (): MoneyView => ({ ...mainView(this.globalData), spins: this.spinCount() });
-    const info = () =>
-      this.httpService
-        .getRouletteInfo({ currency: this.curr(), sid: this.globalData.sessionId })
-        .pipe(
-          map((res) => {
-            const count = res.errorCode === ErrorCode.Success ? res.data?.spinCount : undefined;
-            if (typeof count === 'number') {
-              this.spinCount.set(count);
-              if (!this.spining() && !this.spinStop()) {
-                this.isSpin.set(count <= 0 || res.data.rouletteIsSpin === true);
-              }
-            }
-            return null;
-          }),
-          catchError(() => of(null)),
-        );
-    return {
-      key: 'spin:-',
-      view,
-      reread: () =>
-        forkJoin([this.allinService.readMainWallet().pipe(defaultIfEmpty(null)), info()]).pipe(
-          map(view),
-        ),
-    };
+    return { key: SPIN_KEY, view: () => this.spinView(), reread: () => this.rereadSpin() };
   }
 
   getResult(res: ApiResponse<SpinResult>): void {
