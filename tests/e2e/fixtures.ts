@@ -1,4 +1,4 @@
-import { test as base, expect, type Frame, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Page, type Request } from '@playwright/test';
 import { spawnDevApi } from '../../dev-api/child';
 
 export type DeviceMode = 'mobile' | 'App-a' | 'App-i';
@@ -225,12 +225,12 @@ export async function settled(page: Page | Frame) {
 
 /** How many requests of the page whose address contains `part` are still without an answer. */
 export function inFlight(page: Page, part: string): () => number {
-  let open = 0;
-  const mine = (r: { url(): string }) => r.url().includes(part);
-  page.on('request', (r) => void (mine(r) && open++));
-  page.on('requestfinished', (r) => void (mine(r) && open--));
-  page.on('requestfailed', (r) => void (mine(r) && open--));
-  return () => open;
+  // Counted by request, so that the end of one that left before the count began is not counted.
+  const open = new Set<Request>();
+  page.on('request', (r) => void (r.url().includes(part) && open.add(r)));
+  page.on('requestfinished', (r) => void open.delete(r));
+  page.on('requestfailed', (r) => void open.delete(r));
+  return () => open.size;
 }
 
 /** Waits until the requests that `unanswered` counts are all answered, and the page has handled them. */
