@@ -94,7 +94,6 @@ export class DepositPage implements OnDestroy {
   protected readonly showLinePay = signal(false);
 
   readonly quickNum = [100, 200, 300, 500, 1000, 2000];
-  readonly IntegerCurrId = INTEGER_CURRENCIES;
   protected readonly depositMethod = TRAN_MODES;
   protected readonly minDate: string;
   protected readonly maxDate: string;
